@@ -1,0 +1,16 @@
+// The users' own time zone, so that a date shown through the wrong zone fails a test.
+process.env.TZ = 'Asia/Kolkata';
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo/android',
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/.tools/', '/dev-backend/', '/e2e/', '/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/.tools/', '<rootDir>/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-paper|react-native-toast-message|mime)',
+  ],
+  moduleNameMapper: {
+    '\\.svg$': '<rootDir>/jest/svg_stub.tsx',
+  },
+};

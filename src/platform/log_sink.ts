@@ -1,0 +1,7 @@
+import type { LogSink } from './types';
+
+export const logSink: LogSink = {
+  write(line) {
+    console.log(line);
+  },
+};

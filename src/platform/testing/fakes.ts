@@ -1,0 +1,103 @@
+// In-memory stand-ins for the device facilities, installed before every test. Each records
+// what it was asked and can be told to fail.
+import { readFile, stat } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+
+import { installPlatform, type Platform } from '../index';
+import type { DeviceFiles, LogSink, Preferences, SecureKeyValueStore } from '../types';
+
+export class FakeSecureKv implements SecureKeyValueStore {
+  readonly entries = new Map<string, string>();
+  /** Operations named here throw. */
+  failing = new Set<'read' | 'write' | 'delete' | 'deleteAll'>();
+
+  private check(op: 'read' | 'write' | 'delete' | 'deleteAll'): void {
+    if (this.failing.has(op)) throw new Error(`secure store ${op} failed`);
+  }
+  async read(key: string) {
+    this.check('read');
+    return this.entries.get(key) ?? null;
+  }
+  async write(key: string, value: string) {
+    this.check('write');
+    this.entries.set(key, value);
+  }
+  async delete(key: string) {
+    this.check('delete');
+    this.entries.delete(key);
+  }
+  async deleteAll() {
+    this.check('deleteAll');
+    this.entries.clear();
+  }
+}
+
+export class FakePreferences implements Preferences {
+  readonly entries = new Map<string, string>();
+  failing = false;
+  async get(key: string) {
+    if (this.failing) throw new Error('preferences unavailable');
+    return this.entries.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    if (this.failing) throw new Error('preferences unavailable');
+    this.entries.set(key, value);
+  }
+}
+
+function pathOf(uri: string): string {
+  return uri.startsWith('file:') ? fileURLToPath(uri) : uri;
+}
+
+/** Device files backed by the test machine's own files (paths or file:// addresses). */
+export class FakeDeviceFiles implements DeviceFiles {
+  async exists(file: { uri: string }) {
+    try {
+      return (await stat(pathOf(file.uri))).isFile();
+    } catch {
+      return false;
+    }
+  }
+  async formPart(file: { uri: string; name: string }, contentType: string) {
+    const bytes = await readFile(pathOf(file.uri));
+    return new File([bytes], file.name, { type: contentType });
+  }
+}
+
+export class FakeLogSink implements LogSink {
+  readonly lines: string[] = [];
+  write(line: string) {
+    this.lines.push(line);
+  }
+  get text(): string {
+    return this.lines.join('\n');
+  }
+}
+
+export interface Fakes {
+  secureKv: FakeSecureKv;
+  preferences: FakePreferences;
+  files: FakeDeviceFiles;
+  logSink: FakeLogSink;
+}
+
+let current: Fakes | null = null;
+
+/** Installs a fresh set of fakes and returns them. */
+export function installFakes(): Fakes {
+  current = {
+    secureKv: new FakeSecureKv(),
+    preferences: new FakePreferences(),
+    files: new FakeDeviceFiles(),
+    logSink: new FakeLogSink(),
+  };
+  const asPlatform: Platform = current;
+  installPlatform(asPlatform);
+  return current;
+}
+
+/** The fakes installed for the running test. */
+export function fakes(): Fakes {
+  if (!current) throw new Error('fakes are installed by the Jest setup');
+  return current;
+}
