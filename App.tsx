@@ -1,23 +1,42 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
+import React, { useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { useFonts } from 'expo-font';
 
-// First screen until the splash and its decision are in place.
-export default function App() {
-  return (
-    <SafeAreaProvider>
-      <View style={styles.container} testID="app-root">
-        <Text style={styles.title}>Mavrino</Text>
-        <Text style={styles.subtitle}>Taxi operators&apos; marketplace</Text>
-      </View>
-      <StatusBar style="light" />
-    </SafeAreaProvider>
-  );
+import { MyApp } from './src/app/my_app';
+import { outfitFonts } from './src/core/constant/fonts';
+import { LanguageCubit } from './src/core/constant/language_cubit';
+import { ThemeCubit } from './src/core/constant/theme_cubit';
+import { log } from './src/core/log';
+
+// Created once per process, loaded before the first screen, never closed.
+const languageCubit = new LanguageCubit();
+const themeCubit = new ThemeCubit();
+
+async function startUp(): Promise<void> {
+  // Each step may fail on its own without keeping the app from its first screen.
+  const steps: [string, () => Promise<void>][] = [
+    ['language', () => languageCubit.loadLanguage()],
+    ['theme', () => themeCubit.loadTheme()],
+  ];
+  for (const [name, run] of steps) {
+    try {
+      await run();
+    } catch (error) {
+      log(`[Startup] ${name} failed: `, error instanceof Error ? error.message : String(error));
+    }
+  }
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#0B0F19', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: '700' },
-  subtitle: { color: '#9CA3AF', fontSize: 14, marginTop: 8 },
-});
+export default function App() {
+  const [started, setStarted] = useState(false);
+  const [fontsLoaded, fontError] = useFonts(outfitFonts);
+
+  useEffect(() => {
+    void startUp().finally(() => setStarted(true));
+  }, []);
+
+  if (!started || (!fontsLoaded && !fontError)) {
+    return <View style={{ flex: 1, backgroundColor: '#0A0E1A' }} />;
+  }
+  return <MyApp languageCubit={languageCubit} themeCubit={themeCubit} />;
+}

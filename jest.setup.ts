@@ -3,7 +3,6 @@
 import { performance } from 'node:perf_hooks';
 import { ReadableStream, TransformStream, WritableStream } from 'node:stream/web';
 import { Blob, File } from 'node:buffer';
-import { fetch, FormData, Headers, Request, Response } from 'undici';
 
 import { installFakes } from './src/platform/testing/fakes';
 
@@ -14,12 +13,15 @@ Object.assign(globalThis, {
   TransformStream,
   Blob,
   File,
-  fetch,
-  FormData,
-  Headers,
-  Request,
-  Response,
 });
+
+// undici reads `performance.markResourceTiming` when it loads, so it may load only after Node's
+// own `performance` is in place (a hoisted import would see jest-expo's, and every fetch would
+// fail once its reply ended).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { fetch, FormData, Headers, Request, Response } = require('undici') as typeof import('undici');
+
+Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
 
 beforeEach(() => {
   installFakes();

@@ -18,26 +18,39 @@ async function knownKeys(): Promise<string[]> {
   }
 }
 
+// Key-list updates are read-then-write: run them one at a time so two writes never lose a key.
+let keyListQueue: Promise<unknown> = Promise.resolve();
+function serialised<T>(task: () => Promise<T>): Promise<T> {
+  const next = keyListQueue.then(task, task);
+  keyListQueue = next.catch(() => undefined);
+  return next;
+}
+
 export const secureKv: SecureKeyValueStore = {
   async read(key) {
     const SecureStore = await lib();
     return SecureStore.getItemAsync(key);
   },
-  async write(key, value) {
-    const SecureStore = await lib();
-    await SecureStore.setItemAsync(key, value);
-    const keys = await knownKeys();
-    if (!keys.includes(key)) {
-      await SecureStore.setItemAsync(KNOWN_KEYS_ENTRY, JSON.stringify([...keys, key]));
-    }
+  write(key, value) {
+    return serialised(async () => {
+      const SecureStore = await lib();
+      // The key is recorded before its value, so a sign-out can always find it.
+      const keys = await knownKeys();
+      if (!keys.includes(key)) {
+        await SecureStore.setItemAsync(KNOWN_KEYS_ENTRY, JSON.stringify([...keys, key]));
+      }
+      await SecureStore.setItemAsync(key, value);
+    });
   },
   async delete(key) {
     const SecureStore = await lib();
     await SecureStore.deleteItemAsync(key);
   },
-  async deleteAll() {
-    const SecureStore = await lib();
-    for (const key of await knownKeys()) await SecureStore.deleteItemAsync(key);
-    await SecureStore.deleteItemAsync(KNOWN_KEYS_ENTRY);
+  deleteAll() {
+    return serialised(async () => {
+      const SecureStore = await lib();
+      for (const key of await knownKeys()) await SecureStore.deleteItemAsync(key);
+      await SecureStore.deleteItemAsync(KNOWN_KEYS_ENTRY);
+    });
   },
 };

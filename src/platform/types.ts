@@ -32,3 +32,32 @@ export interface DeviceFiles {
 export interface LogSink {
   write(line: string): void;
 }
+
+/** How an address is handed over: as the platform likes, or always to another app. */
+export type LaunchMode = 'default' | 'external' | 'externalNonBrowser';
+
+/** Hands addresses (tel:, sms:, mailto:, web links) to the apps that take them. */
+export interface UrlLauncher {
+  /** Whether some app on the device can take the address. */
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the address; throws when the platform refuses it. */
+  open(url: string, mode: LaunchMode): Promise<void>;
+}
+
+/** The platform's short toast. */
+export interface PlatformToast {
+  show(text: string): void;
+}
+
+export interface ImagePickRequest {
+  source: 'camera' | 'gallery';
+  /** Re-encoding quality, 0 to 1. */
+  quality: number;
+  /** Wider images are scaled down to this width, keeping their proportions. */
+  maxWidth: number;
+}
+
+export interface ImagePicker {
+  /** One image, or null when the user cancels (or refuses the camera). */
+  pick(request: ImagePickRequest): Promise<DeviceFile | null>;
+}

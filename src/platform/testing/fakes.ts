@@ -4,7 +4,18 @@ import { readFile, stat } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
 import { installPlatform, type Platform } from '../index';
-import type { DeviceFiles, LogSink, Preferences, SecureKeyValueStore } from '../types';
+import type {
+  DeviceFile,
+  DeviceFiles,
+  ImagePicker,
+  ImagePickRequest,
+  LaunchMode,
+  LogSink,
+  PlatformToast,
+  Preferences,
+  SecureKeyValueStore,
+  UrlLauncher,
+} from '../types';
 
 export class FakeSecureKv implements SecureKeyValueStore {
   readonly entries = new Map<string, string>();
@@ -74,11 +85,50 @@ export class FakeLogSink implements LogSink {
   }
 }
 
+/** Records the addresses asked about and opened; `canOpenResult` false makes every address refused. */
+export class FakeLauncher implements UrlLauncher {
+  readonly asked: string[] = [];
+  readonly opened: { url: string; mode: LaunchMode }[] = [];
+  canOpenResult = true;
+  /** When set, `open` throws although `canOpen` said yes. */
+  openFails = false;
+  async canOpen(url: string) {
+    this.asked.push(url);
+    return this.canOpenResult;
+  }
+  async open(url: string, mode: LaunchMode) {
+    if (this.openFails) throw new Error('no app took the address');
+    this.opened.push({ url, mode });
+  }
+}
+
+export class FakeToast implements PlatformToast {
+  readonly shown: string[] = [];
+  show(text: string) {
+    this.shown.push(text);
+  }
+}
+
+/** Hands out `result` (null: the user cancelled) for every pick and records the requests. */
+export class FakeImagePicker implements ImagePicker {
+  readonly requests: ImagePickRequest[] = [];
+  result: DeviceFile | null = null;
+  failing = false;
+  async pick(request: ImagePickRequest) {
+    this.requests.push(request);
+    if (this.failing) throw new Error('image picker unavailable');
+    return this.result;
+  }
+}
+
 export interface Fakes {
   secureKv: FakeSecureKv;
   preferences: FakePreferences;
   files: FakeDeviceFiles;
   logSink: FakeLogSink;
+  launcher: FakeLauncher;
+  toast: FakeToast;
+  imagePicker: FakeImagePicker;
 }
 
 let current: Fakes | null = null;
@@ -90,6 +140,9 @@ export function installFakes(): Fakes {
     preferences: new FakePreferences(),
     files: new FakeDeviceFiles(),
     logSink: new FakeLogSink(),
+    launcher: new FakeLauncher(),
+    toast: new FakeToast(),
+    imagePicker: new FakeImagePicker(),
   };
   const asPlatform: Platform = current;
   installPlatform(asPlatform);

@@ -1,0 +1,46 @@
+// Asserts what the generated Android manifest must say. Usage: node scripts/android_check.ts <android dir>
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const dir = process.argv[2];
+if (!dir) {
+  console.error('usage: android_check.ts <android dir>');
+  process.exit(2);
+}
+const manifest = readFileSync(join(dir, 'app/src/main/AndroidManifest.xml'), 'utf8');
+
+const problems: string[] = [];
+const expect = (ok: boolean, text: string) => {
+  if (!ok) problems.push(text);
+};
+
+const mainActivity = /<activity[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+expect(mainActivity !== '', 'the main activity is missing');
+expect(/android:screenOrientation="portrait"/.test(mainActivity), 'the main activity is not locked to portrait');
+
+const application = /<application[^>]*>/.exec(manifest)?.[0] ?? '';
+expect(/android:allowBackup="false"/.test(application), 'backups are not turned off (allowBackup)');
+expect(!/usesCleartextTraffic="true"/.test(application), 'cleartext traffic is allowed in release');
+
+const granted = new Set<string>();
+const removed = new Set<string>();
+for (const m of manifest.matchAll(/<uses-permission\s+([^>]*)\/?>/g)) {
+  const name = /android:name="([^"]+)"/.exec(m[1])?.[1];
+  if (!name) continue;
+  (/tools:node="remove"/.test(m[1]) ? removed : granted).add(name);
+}
+for (const needed of ['INTERNET', 'CAMERA', 'POST_NOTIFICATIONS']) {
+  expect(granted.has(`android.permission.${needed}`), `permission ${needed} is missing`);
+}
+for (const unwanted of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_CONTACTS', 'ACCESS_FINE_LOCATION']) {
+  const name = `android.permission.${unwanted}`;
+  expect(!granted.has(name), `permission ${unwanted} is requested but nothing needs it`);
+}
+
+if (problems.length > 0) {
+  console.error('Android manifest check failed:\n- ' + problems.join('\n- '));
+  process.exit(1);
+}
+console.log(
+  `Android manifest: portrait, no backup, no cleartext, permissions ${[...granted].map((p) => p.replace('android.permission.', '')).join(', ')}`,
+);

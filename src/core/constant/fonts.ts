@@ -1,0 +1,22 @@
+// Only the four weights the themes use, so the other Outfit files stay out of the bundle.
+import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
+import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
+import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
+import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
+
+/** For `useFonts` at start-up: each key is the family name the themes write. */
+export const outfitFonts = {
+  Outfit_400Regular,
+  Outfit_500Medium,
+  Outfit_600SemiBold,
+  Outfit_700Bold,
+};
+
+export type OutfitFamily = keyof typeof outfitFonts;
+
+export const OutfitFamilies = {
+  regular: 'Outfit_400Regular',
+  medium: 'Outfit_500Medium',
+  semiBold: 'Outfit_600SemiBold',
+  bold: 'Outfit_700Bold',
+} as const satisfies Record<string, OutfitFamily>;

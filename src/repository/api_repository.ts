@@ -1,0 +1,121 @@
+import { SecureStorage } from '../config/localstorage';
+import { headers } from '../core/constant/api_constants';
+import { log } from '../core/log';
+import { DEFAULT_FILE_CONTENT_TYPE, lookupMimeType, platform, type DeviceFile } from '../platform';
+import { fetchWithTimeLimit, type HttpReply } from './http_client';
+
+/** Text fields of a multipart form, in order. */
+export type MultipartFields = Record<string, string>;
+/** Files of a multipart form by field name, in order; a field without a file is left out. */
+export type MultipartFiles = Record<string, DeviceFile | null>;
+
+export interface MultipartOptions {
+  method?: string;
+}
+
+// Entries that must never reach the log: one-time codes, session and push tokens, payment sessions.
+const SECRET_KEYS = new Set(['otp', 'OTP', 'token', 'device_token', 'payment_session_id']);
+
+/** Whether a decoded body holds a secret entry at any depth, inside lists too. */
+export function holdsSecret(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(holdsSecret);
+  if (typeof value !== 'object' || value === null) return false;
+  return Object.entries(value).some(([key, entry]) => SECRET_KEYS.has(key) || holdsSecret(entry));
+}
+
+function replyHoldsSecret(body: string): boolean {
+  try {
+    return holdsSecret(JSON.parse(body));
+  } catch {
+    return false;
+  }
+}
+
+function failureText(error: unknown): string {
+  const text = String(error);
+  // fetch's own message ("fetch failed") says little; its cause names what went wrong.
+  const cause = error instanceof Error ? error.cause : undefined;
+  return cause instanceof Error ? `${text} (${cause.message})` : text;
+}
+
+// Checked when the form is built: a file may have been removed since it was picked.
+function isOnDevice(file: DeviceFile): Promise<boolean> {
+  return platform().files.exists(file);
+}
+
+/** Adds the file under the field name when it exists on the device at this moment; else nothing. */
+export async function addFile(form: FormData, fieldName: string, file: DeviceFile | null): Promise<void> {
+  if (file === null || !(await isOnDevice(file))) return;
+  const contentType = lookupMimeType(file.name) ?? DEFAULT_FILE_CONTENT_TYPE;
+  const part = await platform().files.formPart(file, contentType);
+  if (part instanceof Blob) {
+    form.append(fieldName, part, file.name);
+  } else {
+    // React Native's FormData takes { uri, name, type } and reads the file when it sends.
+    form.append(fieldName, part as unknown as Blob);
+  }
+}
+
+/** Logs a multipart request as a curl command: no headers, only the files that will be sent. */
+export async function logCurlRequest(
+  url: string,
+  method: string,
+  fields: MultipartFields,
+  files: MultipartFiles,
+): Promise<void> {
+  let text = `curl -X ${method} "${url}" \\\n`;
+  for (const [name, value] of Object.entries(fields)) {
+    text += `-F "${name}=${SECRET_KEYS.has(name) ? '<hidden>' : value}" \\\n`;
+  }
+  for (const [name, file] of Object.entries(files)) {
+    if (file !== null && (await isOnDevice(file))) text += `-F "${name}=@${file.uri}" \\\n`;
+  }
+  log('📦 CURL REQUEST:\n', text);
+}
+
+/**
+ * The senders of sign-in, registration, agency KYC, payment orders and the profile photo. They
+ * return every reply whatever its status, and log then rethrow every failure unchanged.
+ */
+export class ApiRepository {
+  async postRequest(url: string, body: Record<string, unknown>): Promise<HttpReply> {
+    try {
+      const requestHeaders = await headers();
+      log('POST Request: ', url);
+      const encoded = JSON.stringify(body);
+      if (!holdsSecret(body)) log('Payload: ', encoded);
+      const reply = await fetchWithTimeLimit(url, { method: 'POST', headers: requestHeaders, body: encoded });
+      log('Response Status: ', String(reply.statusCode));
+      if (!replyHoldsSecret(reply.body)) log('Response Body: ', reply.body);
+      return reply;
+    } catch (error) {
+      log('POST Error: ', failureText(error));
+      throw error;
+    }
+  }
+
+  async multipartRequest(
+    url: string,
+    fields: MultipartFields,
+    files: MultipartFiles,
+    { method = 'POST' }: MultipartOptions = {},
+  ): Promise<HttpReply> {
+    try {
+      const token = await SecureStorage.getUserToken();
+      log(`${method} Multipart Request: `, url);
+      // The bearer header only: the client writes the multipart content type with its boundary.
+      const requestHeaders: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+      const form = new FormData();
+      for (const [name, value] of Object.entries(fields)) form.append(name, value);
+      for (const [name, file] of Object.entries(files)) await addFile(form, name, file);
+      await logCurlRequest(url, method, fields, files);
+      const reply = await fetchWithTimeLimit(url, { method, headers: requestHeaders, body: form });
+      log('Multipart Status: ', String(reply.statusCode));
+      if (!replyHoldsSecret(reply.body)) log('Multipart Body: ', reply.body);
+      return reply;
+    } catch (error) {
+      log('Multipart Error: ', failureText(error));
+      throw error;
+    }
+  }
+}
