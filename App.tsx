@@ -3,40 +3,27 @@ import { View } from 'react-native';
 import { useFonts } from 'expo-font';
 
 import { MyApp } from './src/app/my_app';
+import { startApp, type StartedApp } from './src/app/main';
+import { argb } from './src/core/constant/colors';
 import { outfitFonts } from './src/core/constant/fonts';
-import { LanguageCubit } from './src/core/constant/language_cubit';
-import { ThemeCubit } from './src/core/constant/theme_cubit';
-import { log } from './src/core/log';
 
-// Created once per process, loaded before the first screen, never closed.
-const languageCubit = new LanguageCubit();
-const themeCubit = new ThemeCubit();
-
-async function startUp(): Promise<void> {
-  // Each step may fail on its own without keeping the app from its first screen.
-  const steps: [string, () => Promise<void>][] = [
-    ['language', () => languageCubit.loadLanguage()],
-    ['theme', () => themeCubit.loadTheme()],
-  ];
-  for (const [name, run] of steps) {
-    try {
-      await run();
-    } catch (error) {
-      log(`[Startup] ${name} failed: `, error instanceof Error ? error.message : String(error));
-    }
-  }
-}
-
+/** The root component: black until start-up has run and the fonts are in, then the app. */
 export default function App() {
-  const [started, setStarted] = useState(false);
+  const [started, setStarted] = useState<StartedApp | null>(null);
   const [fontsLoaded, fontError] = useFonts(outfitFonts);
 
   useEffect(() => {
-    void startUp().finally(() => setStarted(true));
+    let mounted = true;
+    void startApp().then((app) => {
+      if (mounted) setStarted(app);
+    });
+    return () => {
+      mounted = false;
+    };
   }, []);
 
   if (!started || (!fontsLoaded && !fontError)) {
-    return <View style={{ flex: 1, backgroundColor: '#0A0E1A' }} />;
+    return <View style={{ flex: 1, backgroundColor: argb(0xff000000) }} />;
   }
-  return <MyApp languageCubit={languageCubit} themeCubit={themeCubit} />;
+  return <MyApp languageCubit={started.languageCubit} themeCubit={started.themeCubit} isLoggedIn={started.isLoggedIn} />;
 }

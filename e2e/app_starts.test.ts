@@ -12,16 +12,18 @@ describe('the web build', () => {
     await session?.close();
   });
 
-  it('opens at a phone size, dark and in English by default', async () => {
+  it('opens at a phone size on the splash, then dark and in English by default', async () => {
     const page = await session.newPage();
     await page.goto(session.appUrl);
-    await page.getByTestId('app-root').waitFor({ timeout: 20_000 });
-    assert.equal(await page.getByText('Welcome to Mavrino').isVisible(), true);
-    const background = await page
-      .getByTestId('app-root')
-      .evaluate((el) => getComputedStyle(el).backgroundColor);
-    assert.equal(background, 'rgb(10, 14, 26)');
+    await page.getByTestId('splash').waitFor({ timeout: 20_000 });
     assert.deepEqual(page.viewportSize(), { width: 390, height: 844 });
+    await session.screenshot('app_starts_splash', page);
+
+    const onboarding = page.getByTestId('placeholder-OnbordingScreen');
+    await onboarding.waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText('Welcome to Mavrino').isVisible(), true);
+    const background = await onboarding.evaluate((el) => getComputedStyle(el).backgroundColor);
+    assert.equal(background, 'rgb(10, 14, 26)');
     await session.screenshot('app_starts', page);
   });
 

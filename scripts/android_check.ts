@@ -37,6 +37,14 @@ for (const unwanted of ['RECORD_AUDIO', 'SYSTEM_ALERT_WINDOW', 'READ_CONTACTS', 
   expect(!granted.has(name), `permission ${unwanted} is requested but nothing needs it`);
 }
 
+// The launchers ask Android whether an address can be opened; it answers only for declared kinds.
+for (const scheme of ['tel', 'sms', 'mailto', 'https']) {
+  expect(
+    new RegExp(`<queries>[\\s\\S]*android:scheme="${scheme}"[\\s\\S]*</queries>`).test(manifest),
+    `no package query for ${scheme}: links would report that they cannot be opened`,
+  );
+}
+
 if (problems.length > 0) {
   console.error('Android manifest check failed:\n- ' + problems.join('\n- '));
   process.exit(1);

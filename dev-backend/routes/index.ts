@@ -1,6 +1,9 @@
 import type { RouteModule } from '../router.ts';
+import { communityRoutes } from './community.ts';
 import { placesRoutes } from './places.ts';
+import { profileRoutes } from './profile.ts';
 import { testHookRoutes } from './test_hooks.ts';
+import { vehicleRoutes } from './vehicles.ts';
 
 /** Every route module the server mounts; a new subsystem adds its module here. */
-export const routeModules: readonly RouteModule[] = [testHookRoutes, placesRoutes];
+export const routeModules: readonly RouteModule[] = [testHookRoutes, placesRoutes, profileRoutes, vehicleRoutes, communityRoutes];

@@ -1,13 +1,80 @@
 import { CubitRegistry } from '../core/bloc';
 import { LanguageCubit } from '../core/constant/language_cubit';
 import { ThemeCubit } from '../core/constant/theme_cubit';
+import { GetAllAvailableCubit } from '../feature/cars/bloc/get_all_available/get_all_available_cubit';
+import { GetAllMyVechicleCubit } from '../feature/cars/bloc/get_all_my_vechicle/get_all_my_vechicle_cubit';
+import { GetAllVechicleCubit } from '../feature/cars/bloc/get_all_vechicle/get_all_vechicle_cubit';
+import { GetAllVechicleTypeCubit } from '../feature/cars/bloc/get_all_vechicle_type/get_all_vechicle_type_cubit';
+import { GetAvalibityByIdCubit } from '../feature/cars/bloc/get_availabilty_by_id/get_availabilty_by_id_cubit';
+import { PostAvailableCubit } from '../feature/cars/bloc/post_available/post_available_cubit';
+import { GetAllBannerCubit } from '../feature/home/bloc/get_all_banner/get_all_banner_cubit';
+import { GetAllNotificationCubit } from '../feature/home/bloc/get_all_notification/get_all_notification_cubit';
+import { GetMyCityCubit } from '../feature/home/bloc/get_my_city/get_my_city_cubit';
+import { LogoutCubit } from '../feature/home/bloc/logout/logout_cubit';
+import { ReadNotificationCubit } from '../feature/home/bloc/read_notification/read_notification_cubit';
+import { ReportUserCubit } from '../feature/home/bloc/report_user/report_user_cubit';
+import { GetMemberPlansCubit } from '../feature/profile/bloc/get_member_plans/get_member_plans_cubit';
+import { GetProfileCubitCubit } from '../feature/profile/bloc/get_profile_cubit/get_profile_cubit_cubit';
+import { GetSettingCubit } from '../feature/profile/bloc/get_setting/get_setting_cubit';
+import { GetUserDataCubit } from '../feature/profile/bloc/get_user_data/get_user_data_cubit';
 
 /**
- * The app-wide holders, one registry for the app's life. Each is created on first use; the
- * language and theme holders exist already because start-up loads them.
+ * The app-wide holders, one registry for the app's life. Each is created on its first lookup and
+ * kept; theme and language changes re-render the app but never re-create a holder. The language
+ * and theme holders exist already because start-up loads them before the first frame.
+ *
+ * The app's 46 holders, in this order; a holder not yet built is a comment in its place.
  */
 export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: ThemeCubit): CubitRegistry {
-  return new CubitRegistry()
-    .register(LanguageCubit, () => languageCubit)
-    .register(ThemeCubit, () => themeCubit);
+  return (
+    new CubitRegistry()
+      .register(ThemeCubit, () => themeCubit)
+      .register(LanguageCubit, () => languageCubit)
+      // 1 GetActiveRequirementCubit
+      // 2 GetAllRequirementCubit
+      // 3 PostRequirementCubit
+      // 4 GetRequirementHistoryCubit
+      // 5 BookRequirementCubit
+      // 6 AddPrivateNoteCubit
+      // 7 CancelBookingCubit
+      .register(GetAllAvailableCubit, () => new GetAllAvailableCubit()) // 8
+      .register(PostAvailableCubit, () => new PostAvailableCubit()) // 9
+      // 10 SearchMemberCubit
+      .register(GetMyCityCubit, () => new GetMyCityCubit()) // 11
+      // 12 PostCityCubit
+      // 13 RemoeCityCubit
+      // 14 SearchCityCubit
+      // 15 GetAllMarketPlaceCubit
+      // 16 PostMarketPlaceCubit
+      // 17 MarketPlaceLikeCubit
+      // 18 SaveMarketplaceCubit
+      // 19 ReportMarketPlaceCubit
+      .register(ReportUserCubit, () => new ReportUserCubit()) // 20
+      // 21 GetAllLearnCubit
+      // 22 PostVechicleCubit
+      .register(GetAllVechicleCubit, () => new GetAllVechicleCubit()) // 23
+      .register(GetAllVechicleTypeCubit, () => new GetAllVechicleTypeCubit()) // 24
+      .register(GetAllMyVechicleCubit, () => new GetAllMyVechicleCubit()) // 25
+      // 26 GetAllLearnByIdCubit
+      // 27 GetUserDetailCubit
+      // 28 NotificationSettingsCubit
+      .register(GetSettingCubit, () => new GetSettingCubit()) // 29
+      .register(GetProfileCubitCubit, () => new GetProfileCubitCubit()) // 30
+      .register(GetUserDataCubit, () => new GetUserDataCubit()) // 31
+      // 32 UpdateProfileCubit
+      // 33 BuyMemberPlansCubit
+      .register(GetMemberPlansCubit, () => new GetMemberPlansCubit()) // 34
+      .register(GetAllNotificationCubit, () => new GetAllNotificationCubit()) // 35
+      // 36 GetAllAssignTripsCubit
+      .register(ReadNotificationCubit, () => new ReadNotificationCubit()) // 37
+      // 38 GetRequirementByIdCubit
+      // 39 CreateOrderCubit
+      // 40 CreateSubscriptionCubit
+      .register(GetAvalibityByIdCubit, () => new GetAvalibityByIdCubit()) // 41
+      // 42 PurchaseHistoryCubit
+      // 43 CheckFraudCubit
+      // 44 CreteCashfreeOrderCubit
+      .register(LogoutCubit, () => new LogoutCubit()) // 45
+      .register(GetAllBannerCubit, () => new GetAllBannerCubit()) // 46
+  );
 }

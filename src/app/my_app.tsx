@@ -1,31 +1,72 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { CubitProvider, CubitRegistry, useCubitState } from '../core/bloc';
 import { AppLocalizationsProvider } from '../core/constant/app_localizations';
+import { AppSnackBarHost, AppToastHost } from '../core/constant/app_toast';
 import type { LanguageCubit } from '../core/constant/language_cubit';
 import { AppThemeMode, type ThemeCubit } from '../core/constant/theme_cubit';
-import { AppTheme } from '../core/constant/themes';
-import { StartPlaceholderScreen } from '../feature/splash/screen/start_placeholder_screen';
-import { navigatorKey } from './navigator_key';
-import type { RootStackParamList } from './routes';
+import { AppTheme, type AppMaterialTheme } from '../core/constant/themes';
+import { DashboardScreen } from '../feature/dashbord/screen/dashboard_screen';
+import { SplashFirstScreen } from '../feature/splash/screen/splash_first_screen';
+import { platform } from '../platform';
 import { createAppRegistry } from './app_registry';
+import { navigatorKey } from './navigator_key';
+import { placeholderRoute } from './placeholder_screen';
+import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** How long a change of theme takes to fade in. */
+export const THEME_TRANSITION_MS = 200;
+
+// Screens whose issues come later; each names itself until it is built.
+const OnbordingScreen = placeholderRoute('OnbordingScreen');
+const AddVehicleScreen = placeholderRoute('AddVehicleScreen');
+const KycVerificationScreen = placeholderRoute('KycVerificationScreen');
+const KycDetailScreen = placeholderRoute('KycDetailScreen');
+const SelectRoleScreen = placeholderRoute('SelectRoleScreen');
 
 interface Props {
   languageCubit: LanguageCubit;
   themeCubit: ThemeCubit;
+  /** A session token was stored when the app started. */
+  isLoggedIn: boolean;
   /** Tests pass their own registry; the app makes one for its whole life. */
   registry?: CubitRegistry;
+  /** The window's size and insets before the first layout (tests have no native window). */
+  safeAreaMetrics?: Metrics | null;
+}
+
+/** The old page colour fading out over the new theme. */
+function ThemeTransition({ theme }: { theme: AppMaterialTheme }) {
+  const [previous, setPrevious] = useState<string | null>(null);
+  const shown = useRef(theme.app.pageBackground);
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (shown.current === theme.app.pageBackground) return;
+    setPrevious(shown.current);
+    shown.current = theme.app.pageBackground;
+    opacity.setValue(1);
+    const animation = Animated.timing(opacity, { toValue: 0, duration: THEME_TRANSITION_MS, useNativeDriver: false });
+    animation.start(({ finished }) => {
+      if (finished) setPrevious(null);
+    });
+    return () => animation.stop();
+  }, [opacity, theme.app.pageBackground]);
+  if (previous === null) return null;
+  return (
+    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: previous, opacity }]} />
+  );
 }
 
 /** Rebuilds on a new theme or language; the app-wide holders below it are kept. */
-export function MyApp({ languageCubit, themeCubit, registry }: Props) {
+export function MyApp({ languageCubit, themeCubit, isLoggedIn, registry, safeAreaMetrics = initialWindowMetrics }: Props) {
   const locale = useCubitState(languageCubit);
   const mode = useCubitState(themeCubit);
   const holders = useMemo(
@@ -34,20 +75,47 @@ export function MyApp({ languageCubit, themeCubit, registry }: Props) {
   );
   const theme = mode === AppThemeMode.dark ? AppTheme.darkTheme : AppTheme.lightTheme;
 
+  // Back pops the screen on top; on the only screen it is left to the platform (which leaves the
+  // app). Screens that handle back themselves subscribe later and are asked first.
+  useEffect(
+    () =>
+      platform().hardwareBack.subscribe(() => {
+        if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+        navigatorKey.goBack();
+        return true;
+      }),
+    [],
+  );
+
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <CubitProvider registry={holders}>
         <AppLocalizationsProvider locale={locale}>
           <PaperProvider theme={theme}>
-            <NavigationContainer ref={navigatorKey} theme={theme.navigationTheme}>
-              <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
-                <Stack.Screen name="StartPlaceholderScreen" component={StartPlaceholderScreen} />
-              </Stack.Navigator>
-            </NavigationContainer>
+            <View style={styles.root}>
+              <NavigationContainer ref={navigatorKey} theme={theme.navigationTheme}>
+                <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
+                  <Stack.Screen name="SplashFirstScreen" component={SplashFirstScreen} initialParams={{ isLoggedIn }} />
+                  <Stack.Screen name="OnbordingScreen" component={OnbordingScreen} />
+                  <Stack.Screen name="DashboardScreen" component={DashboardScreen} options={{ gestureEnabled: false }} />
+                  <Stack.Screen name="AddVehicleScreen" component={AddVehicleScreen} />
+                  <Stack.Screen name="KycVerificationScreen" component={KycVerificationScreen} />
+                  <Stack.Screen name="KycDetailScreen" component={KycDetailScreen} />
+                  <Stack.Screen name="SelectRoleScreen" component={SelectRoleScreen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+              <ThemeTransition theme={theme} />
+            </View>
             <StatusBar style={theme.app.statusBarStyle} />
+            <AppSnackBarHost />
           </PaperProvider>
+          <AppToastHost />
         </AppLocalizationsProvider>
       </CubitProvider>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,5 +1,7 @@
 // The device facilities the app uses, behind one seam. The app imports them from here only;
 // tests swap in fakes with `installPlatform`.
+import { backgroundDecode } from './background_decode';
+import type { BackgroundDecode } from './background_decode_common';
 import { files } from './files';
 import { imagePicker } from './image_picker';
 import { launcher } from './launcher';
@@ -7,6 +9,15 @@ import { logSink } from './log_sink';
 import { preferences } from './preferences';
 import { secureKv } from './secure_kv';
 import { toast } from './toast';
+import { appInfo } from './app_info';
+import { appLifecycle } from './app_lifecycle';
+import { appExit, hardwareBack, screenControls } from './device_controls';
+import type { AppExit, AppInfo, AppLifecycle, HardwareBack, OtaUpdates, ScreenControls, StoreVersionSource } from './device_types';
+import { localNotifications } from './local_notifications';
+import type { LocalNotifications, PushMessaging } from './messaging_types';
+import { otaUpdates } from './ota_updates';
+import { push } from './push';
+import { storeVersion } from './store_version';
 import type {
   DeviceFiles,
   ImagePicker,
@@ -20,7 +31,29 @@ import type {
 export type { DeviceFile, DeviceFiles, FormFilePart, LogSink, Preferences, SecureKeyValueStore } from './types';
 export type { ImagePicker, ImagePickRequest, LaunchMode, PlatformToast, UrlLauncher } from './types';
 export { PlatformToastHost } from './toast_host';
+export type { BackgroundDecode } from './background_decode_common';
 export { DEFAULT_FILE_CONTENT_TYPE, lookupMimeType } from './mime_lookup';
+export type {
+  LocalNotificationAction,
+  LocalNotificationContent,
+  LocalNotificationListeners,
+  LocalNotifications,
+  NotificationChannel,
+  PushMessage,
+  PushMessaging,
+  ReceivedLocalNotification,
+} from './messaging_types';
+export type {
+  AppExit,
+  AppInfo,
+  AppLifecycle,
+  HardwareBack,
+  OtaUpdates,
+  PatchStatus,
+  ScreenControls,
+  StoreVersionInfo,
+  StoreVersionSource,
+} from './device_types';
 
 export interface Platform {
   secureKv: SecureKeyValueStore;
@@ -30,9 +63,37 @@ export interface Platform {
   launcher: UrlLauncher;
   toast: PlatformToast;
   imagePicker: ImagePicker;
+  backgroundDecode: BackgroundDecode;
+  push: PushMessaging;
+  localNotifications: LocalNotifications;
+  screenControls: ScreenControls;
+  hardwareBack: HardwareBack;
+  appExit: AppExit;
+  appInfo: AppInfo;
+  appLifecycle: AppLifecycle;
+  otaUpdates: OtaUpdates;
+  storeVersion: StoreVersionSource;
 }
 
-const defaults: Platform = { secureKv, preferences, files, logSink, launcher, toast, imagePicker };
+const defaults: Platform = {
+  secureKv,
+  preferences,
+  files,
+  logSink,
+  launcher,
+  toast,
+  imagePicker,
+  backgroundDecode,
+  push,
+  localNotifications,
+  screenControls,
+  hardwareBack,
+  appExit,
+  appInfo,
+  appLifecycle,
+  otaUpdates,
+  storeVersion,
+};
 let active: Platform = { ...defaults };
 
 export function platform(): Platform {

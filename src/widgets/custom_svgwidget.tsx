@@ -15,5 +15,10 @@ export interface CustomSvgwidgetProps {
 // The app's SVG assets paint with currentColor and name their own colour on the root element,
 // so a given colour tints the whole drawing and no colour leaves it as drawn.
 export function CustomSvgwidget({ icon: Icon, width, height, color }: CustomSvgwidgetProps) {
-  return <Icon width={width} height={height} {...(color === undefined ? {} : { color })} />;
+  // Only what is given: an undefined prop would replace the asset's own size or colour.
+  const given: SvgProps = {};
+  if (width !== undefined) given.width = width;
+  if (height !== undefined) given.height = height;
+  if (color !== undefined) given.color = color;
+  return <Icon {...given} />;
 }

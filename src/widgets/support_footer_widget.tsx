@@ -59,7 +59,7 @@ export function SupportFooterWidget() {
         </View>
         <View style={styles.lines}>
           <CustomTextWidget text={texts.translate('support_trouble_upload')} fontSize={14} fontWeight={700} color={textColor} />
-          <CustomTextWidget text={texts.translate('support_call_tollfree')} fontSize={12} color={textColor} style={undefined} />
+          <CustomTextWidget text={texts.translate('support_call_tollfree')} fontSize={12} color={textColor} />
         </View>
       </View>
       <View style={styles.buttons}>

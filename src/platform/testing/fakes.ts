@@ -3,7 +3,9 @@
 import { readFile, stat } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
+import type { BackgroundDecode } from '../background_decode_common';
 import { installPlatform, type Platform } from '../index';
+import { createDeviceFakes, type DeviceFakes } from './device_fakes';
 import type {
   DeviceFile,
   DeviceFiles,
@@ -121,7 +123,22 @@ export class FakeImagePicker implements ImagePicker {
   }
 }
 
-export interface Fakes {
+/**
+ * Parses after the current task, as a worker would, and records every text handed over;
+ * `failure` makes the worker fail with that error.
+ */
+export class FakeBackgroundDecode implements BackgroundDecode {
+  readonly texts: string[] = [];
+  failure: Error | null = null;
+  async parseJson(text: string) {
+    this.texts.push(text);
+    await Promise.resolve();
+    if (this.failure) throw this.failure;
+    return JSON.parse(text) as unknown;
+  }
+}
+
+export interface Fakes extends DeviceFakes {
   secureKv: FakeSecureKv;
   preferences: FakePreferences;
   files: FakeDeviceFiles;
@@ -129,6 +146,7 @@ export interface Fakes {
   launcher: FakeLauncher;
   toast: FakeToast;
   imagePicker: FakeImagePicker;
+  backgroundDecode: FakeBackgroundDecode;
 }
 
 let current: Fakes | null = null;
@@ -136,6 +154,7 @@ let current: Fakes | null = null;
 /** Installs a fresh set of fakes and returns them. */
 export function installFakes(): Fakes {
   current = {
+    ...createDeviceFakes(),
     secureKv: new FakeSecureKv(),
     preferences: new FakePreferences(),
     files: new FakeDeviceFiles(),
@@ -143,6 +162,7 @@ export function installFakes(): Fakes {
     launcher: new FakeLauncher(),
     toast: new FakeToast(),
     imagePicker: new FakeImagePicker(),
+    backgroundDecode: new FakeBackgroundDecode(),
   };
   const asPlatform: Platform = current;
   installPlatform(asPlatform);

@@ -1,0 +1,72 @@
+import type { CubitRegistry } from '../../core/bloc';
+import { log } from '../../core/log';
+import { GetAllAvailableCubit } from '../cars/bloc/get_all_available/get_all_available_cubit';
+import { GetAllMyVechicleCubit } from '../cars/bloc/get_all_my_vechicle/get_all_my_vechicle_cubit';
+import { GetAllVechicleTypeCubit } from '../cars/bloc/get_all_vechicle_type/get_all_vechicle_type_cubit';
+import { GetAllBannerCubit } from '../home/bloc/get_all_banner/get_all_banner_cubit';
+import { GetAllNotificationCubit } from '../home/bloc/get_all_notification/get_all_notification_cubit';
+import { GetMyCityCubit } from '../home/bloc/get_my_city/get_my_city_cubit';
+import { GetMemberPlansCubit } from '../profile/bloc/get_member_plans/get_member_plans_cubit';
+import { GetProfileCubitCubit } from '../profile/bloc/get_profile_cubit/get_profile_cubit_cubit';
+import { GetSettingCubit } from '../profile/bloc/get_setting/get_setting_cubit';
+import { GetUserDataCubit } from '../profile/bloc/get_user_data/get_user_data_cubit';
+
+type Fetch = (holders: CubitRegistry) => Promise<void>;
+
+// The dashboard's fetches, one a holder. Each holder reports through its own states; none is
+// awaited. A fetch that is still a comment waits for its holder to be built.
+const fetches = {
+  // activeRequirements: GetActiveRequirementCubit.getAllRequirement() — first page, no search
+  // assignedTrips: GetAllAssignTripsCubit.getAllAssignTrips() — first page, no search
+  settings: (h) => h.get(GetSettingCubit).getSetting(),
+  cities: (h) => h.get(GetMyCityCubit).getCity(),
+  // requirements: GetAllRequirementCubit.getAllRequirement() — first page, no filter, no search
+  ownVehicles: (h) => h.get(GetAllMyVechicleCubit).getAllMyVechicle(),
+  availability: (h) => h.get(GetAllAvailableCubit).getAllRequirement(),
+  profile: (h) => h.get(GetProfileCubitCubit).getProfile(),
+  userData: (h) => h.get(GetUserDataCubit).getUserData(),
+  memberPlans: (h) => h.get(GetMemberPlansCubit).getProfile(),
+  vehicleCategories: (h) => h.get(GetAllVechicleTypeCubit).getAllVechicleType(),
+  banners: (h) => h.get(GetAllBannerCubit).getAllBanner(),
+  notifications: (h) => h.get(GetAllNotificationCubit).getAllNotification(),
+} satisfies Record<string, Fetch>;
+
+function start(holders: CubitRegistry, order: readonly Fetch[]): void {
+  for (const fetch of order) {
+    fetch(holders).catch((error: unknown) => log('[DashboardScreen] ', String(error)));
+  }
+}
+
+/** After the dashboard's first frame: the app's first data, in this order. */
+export function loadInitialData(holders: CubitRegistry): void {
+  start(holders, [
+    // 1 activeRequirements, 2 assignedTrips
+    fetches.settings,
+    fetches.cities,
+    // 5 requirements
+    fetches.ownVehicles,
+    fetches.availability,
+    fetches.profile,
+    fetches.userData,
+    fetches.memberPlans,
+    fetches.vehicleCategories,
+    fetches.banners,
+    fetches.notifications,
+  ]);
+}
+
+/** Pull-down: everything again but the vehicle categories and the notifications. */
+export function refreshData(holders: CubitRegistry): void {
+  start(holders, [
+    // 1 assignedTrips, 2 activeRequirements
+    fetches.settings,
+    fetches.cities,
+    // 5 requirements
+    fetches.ownVehicles,
+    fetches.availability,
+    fetches.profile,
+    fetches.userData,
+    fetches.memberPlans,
+    fetches.banners,
+  ]);
+}

@@ -1,0 +1,128 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import CarsIcon from '../../../../assets/images/cars.svg';
+import HomeIcon from '../../../../assets/images/home.svg';
+import ListingIcon from '../../../../assets/images/listing.svg';
+import ProfileIcon from '../../../../assets/images/profile.svg';
+import RoutesIcon from '../../../../assets/images/routes.svg';
+import { AppLocalizations } from '../../../core/constant/app_localizations';
+import { argb } from '../../../core/constant/colors';
+import { OutfitFamilies } from '../../../core/constant/fonts';
+import { CustomSvgwidget, type SvgAsset } from '../../../widgets/custom_svgwidget';
+
+const LIME = argb(0xffc4e700);
+const GREY = argb(0xff9ca3af);
+const SELECTED_BACKGROUND = argb(0x26c4e700);
+const SELECTED_BORDER = argb(0x40c4e700);
+const TRANSPARENT = 'rgba(196, 231, 0, 0)';
+const ANIMATION_MS = 250;
+
+const items: readonly { icon: SvgAsset; label: string }[] = [
+  { icon: HomeIcon, label: 'nav_home' },
+  { icon: RoutesIcon, label: 'nav_reqs' },
+  { icon: ListingIcon, label: 'nav_deals' },
+  { icon: CarsIcon, label: 'nav_cars' },
+  { icon: ProfileIcon, label: 'nav_profile' },
+];
+
+/** The bar's labels are a size larger in Hindi. */
+function getFontSize(base: number, languageCode: string): number {
+  return languageCode === 'hi' ? base + 1 : base;
+}
+
+function BarItem(props: { icon: SvgAsset; label: string; selected: boolean; fontSize: number; onPress(): void; index: number }) {
+  const [progress] = useState(() => new Animated.Value(props.selected ? 1 : 0));
+  useEffect(() => {
+    Animated.timing(progress, { toValue: props.selected ? 1 : 0, duration: ANIMATION_MS, useNativeDriver: false }).start();
+  }, [progress, props.selected]);
+  const colour = props.selected ? LIME : GREY;
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: props.selected }}
+      testID={`bar-item-${props.index}`}
+      onPress={props.onPress}
+    >
+      <Animated.View
+        style={[
+          styles.item,
+          {
+            backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [TRANSPARENT, SELECTED_BACKGROUND] }),
+            borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [TRANSPARENT, SELECTED_BORDER] }),
+          },
+        ]}
+      >
+        <CustomSvgwidget icon={props.icon} width={20} height={20} color={colour} />
+        <Animated.Text
+          style={[
+            styles.label,
+            {
+              color: colour,
+              fontSize: props.fontSize,
+              fontFamily: props.selected ? OutfitFamilies.semiBold : OutfitFamilies.regular,
+            },
+          ]}
+        >
+          {props.label}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+interface Props {
+  currentIndex: number;
+  onTap(index: number): void;
+}
+
+/** The dashboard's floating bottom bar. */
+export function CustomBar({ currentIndex, onTap }: Props) {
+  const t = AppLocalizations.of();
+  const insets = useSafeAreaInsets();
+  const fontSize = getFontSize(11, t.locale.languageCode);
+  return (
+    <View style={[styles.bar, { bottom: 24 + insets.bottom }]} testID="custom-bar">
+      {items.map((item, index) => (
+        <BarItem
+          key={item.label}
+          index={index}
+          icon={item.icon}
+          label={t.translate(item.label)}
+          selected={index === currentIndex}
+          fontSize={fontSize}
+          onPress={() => {
+            if (index !== currentIndex) onTap(index);
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    height: 72,
+    borderRadius: 45,
+    backgroundColor: argb(0xf50c180e),
+    borderWidth: 1,
+    borderColor: argb(0x1affffff),
+    boxShadow: '0px 10px 24px rgba(0, 0, 0, 0.45)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  item: {
+    borderRadius: 30,
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    alignItems: 'center',
+    minWidth: 56,
+  },
+  label: { marginTop: 3 },
+});

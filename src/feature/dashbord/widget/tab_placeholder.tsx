@@ -1,0 +1,40 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { AppLocalizations } from '../../../core/constant/app_localizations';
+import { useAppTheme } from '../../../core/constant/themes';
+import { useDashboardRefreshControl } from './dashboard_refresh';
+
+/** A dashboard tab whose screen comes with a later issue: it names itself and can be pulled down. */
+function TabPlaceholder({ name }: { name: string }) {
+  const t = AppLocalizations.of();
+  const theme = useAppTheme();
+  const refreshControl = useDashboardRefreshControl();
+  return (
+    <ScrollView
+      style={{ backgroundColor: theme.app.pageBackground }}
+      contentContainerStyle={styles.content}
+      refreshControl={refreshControl}
+      testID={`tab-${name}`}
+    >
+      <Text variant="headlineSmall" style={{ color: theme.colors.primary }}>
+        {name}
+      </Text>
+      <Text variant="titleMedium" style={[styles.line, { color: theme.colors.onSurface }]}>
+        {t.translate('welcome')}
+      </Text>
+    </ScrollView>
+  );
+}
+
+export const HomeScreen = () => <TabPlaceholder name="HomeScreen" />;
+export const RequScreen = () => <TabPlaceholder name="RequScreen" />;
+export const DealsScreen = () => <TabPlaceholder name="DealsScreen" />;
+export const CarsScreen = () => <TabPlaceholder name="CarsScreen" />;
+export const ProfileScreen = () => <TabPlaceholder name="ProfileScreen" />;
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, paddingBottom: 120 },
+  line: { marginTop: 12, textAlign: 'center' },
+});
