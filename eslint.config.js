@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.tools/*', '.expo/*', 'node_modules/*', 'android/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'build/*', '.tools/*', '.expo/*', 'node_modules/*', 'android/*', 'e2e/artifacts/*'],
   },
   {
     rules: {
