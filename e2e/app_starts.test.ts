@@ -19,22 +19,33 @@ describe('the web build', () => {
     assert.deepEqual(page.viewportSize(), { width: 390, height: 844 });
     await session.screenshot('app_starts_splash', page);
 
-    const onboarding = page.getByTestId('placeholder-OnbordingScreen');
+    const onboarding = page.getByTestId('onbording');
     await onboarding.waitFor({ timeout: 10_000 });
-    assert.equal(await page.getByText('Welcome to Mavrino').isVisible(), true);
-    const background = await onboarding.evaluate((el) => getComputedStyle(el).backgroundColor);
+    // The sign-in screens are black in both themes; the navigator's page behind them is the theme's.
+    const background = await onboarding.evaluate((el) => {
+      for (let parent = el.parentElement; parent; parent = parent.parentElement) {
+        const colour = getComputedStyle(parent).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return null;
+    });
     assert.equal(background, 'rgb(10, 14, 26)');
     await session.screenshot('app_starts', page);
+    // The first keyed text is the number screen's title.
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await page.getByTestId('sign-up').getByText('Welcome Back').waitFor({ timeout: 10_000 });
   });
 
   it('starts in Hindi after a reload once Hindi is the stored language', async () => {
     const page = await session.newPage();
     await page.goto(session.appUrl);
-    await page.getByText('Welcome to Mavrino').waitFor({ timeout: 20_000 });
+    await page.getByTestId('onbording').waitFor({ timeout: 20_000 });
     await page.evaluate(() => localStorage.setItem('mavrino.secure.app_language', 'hi'));
     await page.reload();
-    await page.getByText('मावरीनो में आपका स्वागत है').waitFor({ timeout: 20_000 });
-    assert.equal(await page.getByText('Welcome to Mavrino').count(), 0);
+    await page.getByTestId('onbording').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Log in' }).click();
+    await page.getByTestId('sign-up').getByText('फिर से स्वागत है').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText('Welcome Back').count(), 0);
     await session.screenshot('app_starts_hindi', page);
   });
 });

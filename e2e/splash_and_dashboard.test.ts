@@ -44,13 +44,13 @@ describe('splash and dashboard', () => {
 
   it('sends a signed-out user from the splash to onboarding, and back leaves the app', async () => {
     const page = await startWith({});
-    await page.getByTestId('placeholder-OnbordingScreen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('onbording').waitFor({ timeout: 10_000 });
     assert.equal(await page.getByTestId('splash').count(), 0);
 
     assert.equal(await onDevice<boolean>(page, 'd.back.press()'), false);
     assert.equal(await onDevice<number>(page, 'd.app.exitRequests()'), 1);
     assert.equal(await page.getByTestId('splash').count(), 0);
-    assert.equal(await page.getByTestId('placeholder-OnbordingScreen').isVisible(), true);
+    assert.equal(await page.getByTestId('onbording').isVisible(), true);
     await session.screenshot('splash_signed_out_onboarding', page);
   });
 
@@ -83,7 +83,8 @@ describe('splash and dashboard', () => {
     assert.equal(settings?.authorization.bearer, true);
 
     for (const [label, tab] of [
-      ['Reqs', 'RequScreen'],
+      // The requirements tab is the real one: its subtitle.
+      ['Reqs', 'DIRECT TRIP LEADS'],
       ['Cars', 'CarsScreen'],
       ['Profile', 'ProfileScreen'],
       ['Home', 'HomeScreen'],

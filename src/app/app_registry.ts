@@ -17,6 +17,11 @@ import { GetMemberPlansCubit } from '../feature/profile/bloc/get_member_plans/ge
 import { GetProfileCubitCubit } from '../feature/profile/bloc/get_profile_cubit/get_profile_cubit_cubit';
 import { GetSettingCubit } from '../feature/profile/bloc/get_setting/get_setting_cubit';
 import { GetUserDataCubit } from '../feature/profile/bloc/get_user_data/get_user_data_cubit';
+import { GetRequirementByIdCubit } from '../feature/requ/bloc/get_requirement_by_id/get_requirement_by_id_cubit';
+import { GetUserDetailCubit } from '../feature/requ/bloc/get_user_detail/get_user_detail_cubit';
+import { BookRequirementCubit } from '../feature/requ/bloc/book_requirement/book_requirement_cubit';
+import { GetAllRequirementCubit } from '../feature/requ/bloc/get_all_requirement/get_all_requirement_cubit';
+import { PostRequirementCubit } from '../feature/requ/bloc/post_requirement/post_requirement_cubit';
 
 /**
  * The app-wide holders, one registry for the app's life. Each is created on its first lookup and
@@ -31,10 +36,10 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       .register(ThemeCubit, () => themeCubit)
       .register(LanguageCubit, () => languageCubit)
       // 1 GetActiveRequirementCubit
-      // 2 GetAllRequirementCubit
-      // 3 PostRequirementCubit
+      .register(GetAllRequirementCubit, () => new GetAllRequirementCubit()) // 2
+      .register(PostRequirementCubit, () => new PostRequirementCubit()) // 3
       // 4 GetRequirementHistoryCubit
-      // 5 BookRequirementCubit
+      .register(BookRequirementCubit, () => new BookRequirementCubit()) // 5
       // 6 AddPrivateNoteCubit
       // 7 CancelBookingCubit
       .register(GetAllAvailableCubit, () => new GetAllAvailableCubit()) // 8
@@ -56,7 +61,7 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       .register(GetAllVechicleTypeCubit, () => new GetAllVechicleTypeCubit()) // 24
       .register(GetAllMyVechicleCubit, () => new GetAllMyVechicleCubit()) // 25
       // 26 GetAllLearnByIdCubit
-      // 27 GetUserDetailCubit
+      .register(GetUserDetailCubit, () => new GetUserDetailCubit()) // 27
       // 28 NotificationSettingsCubit
       .register(GetSettingCubit, () => new GetSettingCubit()) // 29
       .register(GetProfileCubitCubit, () => new GetProfileCubitCubit()) // 30
@@ -67,7 +72,7 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       .register(GetAllNotificationCubit, () => new GetAllNotificationCubit()) // 35
       // 36 GetAllAssignTripsCubit
       .register(ReadNotificationCubit, () => new ReadNotificationCubit()) // 37
-      // 38 GetRequirementByIdCubit
+      .register(GetRequirementByIdCubit, () => new GetRequirementByIdCubit()) // 38
       // 39 CreateOrderCubit
       // 40 CreateSubscriptionCubit
       .register(GetAvalibityByIdCubit, () => new GetAvalibityByIdCubit()) // 41

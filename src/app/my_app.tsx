@@ -12,7 +12,14 @@ import { AppSnackBarHost, AppToastHost } from '../core/constant/app_toast';
 import type { LanguageCubit } from '../core/constant/language_cubit';
 import { AppThemeMode, type ThemeCubit } from '../core/constant/theme_cubit';
 import { AppTheme, type AppMaterialTheme } from '../core/constant/themes';
+import { OnbordingScreen } from '../feature/auth/login/screen/onbording_screen';
+import { SelectLanguageScreen } from '../feature/auth/login/screen/select_language_screen';
+import { SignUpScreen } from '../feature/auth/register/sign_up_screen';
+import { VerifyOtpScreen } from '../feature/auth/register/verify_otp_screen';
 import { DashboardScreen } from '../feature/dashbord/screen/dashboard_screen';
+import { AddRequScreen } from '../feature/requ/screen/add_requ_screen';
+import { RequProfileScreen } from '../feature/requ/screen/requ_profile_screen';
+import { RequirementDetailScreen } from '../feature/requ/screen/requirement_detail_screen';
 import { SplashFirstScreen } from '../feature/splash/screen/splash_first_screen';
 import { platform } from '../platform';
 import { createAppRegistry } from './app_registry';
@@ -26,11 +33,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const THEME_TRANSITION_MS = 200;
 
 // Screens whose issues come later; each names itself until it is built.
-const OnbordingScreen = placeholderRoute('OnbordingScreen');
 const AddVehicleScreen = placeholderRoute('AddVehicleScreen');
 const KycVerificationScreen = placeholderRoute('KycVerificationScreen');
 const KycDetailScreen = placeholderRoute('KycDetailScreen');
 const SelectRoleScreen = placeholderRoute('SelectRoleScreen');
+const AssignRequScreen = placeholderRoute('AssignRequScreen');
+const ManageTripScreen = placeholderRoute('ManageTripScreen');
 
 interface Props {
   languageCubit: LanguageCubit;
@@ -97,7 +105,15 @@ export function MyApp({ languageCubit, themeCubit, isLoggedIn, registry, safeAre
                 <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
                   <Stack.Screen name="SplashFirstScreen" component={SplashFirstScreen} initialParams={{ isLoggedIn }} />
                   <Stack.Screen name="OnbordingScreen" component={OnbordingScreen} />
+                  <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
+                  <Stack.Screen name="VerifyOtpScreen" component={VerifyOtpScreen} />
+                  <Stack.Screen name="SelectLanguageScreen" component={SelectLanguageScreen} options={{ gestureEnabled: false }} />
                   <Stack.Screen name="DashboardScreen" component={DashboardScreen} options={{ gestureEnabled: false }} />
+                  <Stack.Screen name="AddRequScreen" component={AddRequScreen} />
+                  <Stack.Screen name="RequirementDetailScreen" component={RequirementDetailScreen} />
+                  <Stack.Screen name="RequProfileScreen" component={RequProfileScreen} />
+                  <Stack.Screen name="AssignRequScreen" component={AssignRequScreen} />
+                  <Stack.Screen name="ManageTripScreen" component={ManageTripScreen} />
                   <Stack.Screen name="AddVehicleScreen" component={AddVehicleScreen} />
                   <Stack.Screen name="KycVerificationScreen" component={KycVerificationScreen} />
                   <Stack.Screen name="KycDetailScreen" component={KycDetailScreen} />

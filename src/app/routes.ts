@@ -2,7 +2,18 @@
 export type RootStackParamList = {
   SplashFirstScreen: { isLoggedIn: boolean };
   OnbordingScreen: undefined;
+  SignUpScreen: { isFromLogin: boolean };
+  VerifyOtpScreen: { phone: string };
+  SelectLanguageScreen: { nextScreen: Destination };
   DashboardScreen: undefined;
+  AddRequScreen: undefined;
+  /** `notificationId` only when the notification list opened it. */
+  RequirementDetailScreen: { publicId: string; notificationId?: string };
+  /** The member's public id; the empty text when the opener has none. */
+  RequProfileScreen: { userPublicId: string };
+  /** The requirements handed to the user; `embedded` false as a screen of its own. */
+  AssignRequScreen: { embedded: boolean };
+  ManageTripScreen: undefined;
   AddVehicleScreen: { isOnboarding: boolean };
   KycVerificationScreen: { showLogout: boolean };
   KycDetailScreen: { showLogout: boolean };

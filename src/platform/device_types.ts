@@ -59,3 +59,9 @@ export interface StoreVersionSource {
   /** The store's record, or null when the store cannot be asked or does not list the app. */
   getVersionInfo(installedVersion: string): Promise<StoreVersionInfo | null>;
 }
+
+/** The system share sheet. */
+export interface ShareSheet {
+  /** Offers the text to the apps that take it; settles once the sheet is done. */
+  shareText(text: string): Promise<void>;
+}

@@ -1,6 +1,7 @@
 // The device facilities the app uses, behind one seam. The app imports them from here only;
 // tests swap in fakes with `installPlatform`.
 import { backgroundDecode } from './background_decode';
+import { clipboard } from './clipboard';
 import type { BackgroundDecode } from './background_decode_common';
 import { files } from './files';
 import { imagePicker } from './image_picker';
@@ -8,17 +9,19 @@ import { launcher } from './launcher';
 import { logSink } from './log_sink';
 import { preferences } from './preferences';
 import { secureKv } from './secure_kv';
+import { shareSheet } from './share_sheet';
 import { toast } from './toast';
 import { appInfo } from './app_info';
 import { appLifecycle } from './app_lifecycle';
 import { appExit, hardwareBack, screenControls } from './device_controls';
-import type { AppExit, AppInfo, AppLifecycle, HardwareBack, OtaUpdates, ScreenControls, StoreVersionSource } from './device_types';
+import type { AppExit, AppInfo, AppLifecycle, HardwareBack, OtaUpdates, ScreenControls, ShareSheet, StoreVersionSource } from './device_types';
 import { localNotifications } from './local_notifications';
 import type { LocalNotifications, PushMessaging } from './messaging_types';
 import { otaUpdates } from './ota_updates';
 import { push } from './push';
 import { storeVersion } from './store_version';
 import type {
+  Clipboard,
   DeviceFiles,
   ImagePicker,
   LogSink,
@@ -29,7 +32,7 @@ import type {
 } from './types';
 
 export type { DeviceFile, DeviceFiles, FormFilePart, LogSink, Preferences, SecureKeyValueStore } from './types';
-export type { ImagePicker, ImagePickRequest, LaunchMode, PlatformToast, UrlLauncher } from './types';
+export type { Clipboard, ImagePicker, ImagePickRequest, LaunchMode, PlatformToast, UrlLauncher } from './types';
 export { PlatformToastHost } from './toast_host';
 export type { BackgroundDecode } from './background_decode_common';
 export { DEFAULT_FILE_CONTENT_TYPE, lookupMimeType } from './mime_lookup';
@@ -51,6 +54,7 @@ export type {
   OtaUpdates,
   PatchStatus,
   ScreenControls,
+  ShareSheet,
   StoreVersionInfo,
   StoreVersionSource,
 } from './device_types';
@@ -62,6 +66,7 @@ export interface Platform {
   logSink: LogSink;
   launcher: UrlLauncher;
   toast: PlatformToast;
+  clipboard: Clipboard;
   imagePicker: ImagePicker;
   backgroundDecode: BackgroundDecode;
   push: PushMessaging;
@@ -73,6 +78,7 @@ export interface Platform {
   appLifecycle: AppLifecycle;
   otaUpdates: OtaUpdates;
   storeVersion: StoreVersionSource;
+  shareSheet: ShareSheet;
 }
 
 const defaults: Platform = {
@@ -82,6 +88,7 @@ const defaults: Platform = {
   logSink,
   launcher,
   toast,
+  clipboard,
   imagePicker,
   backgroundDecode,
   push,
@@ -93,6 +100,7 @@ const defaults: Platform = {
   appLifecycle,
   otaUpdates,
   storeVersion,
+  shareSheet,
 };
 let active: Platform = { ...defaults };
 

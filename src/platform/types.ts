@@ -44,6 +44,11 @@ export interface UrlLauncher {
   open(url: string, mode: LaunchMode): Promise<void>;
 }
 
+/** The system clipboard. */
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
+
 /** The platform's short toast. */
 export interface PlatformToast {
   show(text: string): void;

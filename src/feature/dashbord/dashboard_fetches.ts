@@ -10,6 +10,7 @@ import { GetMemberPlansCubit } from '../profile/bloc/get_member_plans/get_member
 import { GetProfileCubitCubit } from '../profile/bloc/get_profile_cubit/get_profile_cubit_cubit';
 import { GetSettingCubit } from '../profile/bloc/get_setting/get_setting_cubit';
 import { GetUserDataCubit } from '../profile/bloc/get_user_data/get_user_data_cubit';
+import { GetAllRequirementCubit } from '../requ/bloc/get_all_requirement/get_all_requirement_cubit';
 
 type Fetch = (holders: CubitRegistry) => Promise<void>;
 
@@ -20,7 +21,7 @@ const fetches = {
   // assignedTrips: GetAllAssignTripsCubit.getAllAssignTrips() — first page, no search
   settings: (h) => h.get(GetSettingCubit).getSetting(),
   cities: (h) => h.get(GetMyCityCubit).getCity(),
-  // requirements: GetAllRequirementCubit.getAllRequirement() — first page, no filter, no search
+  requirements: (h) => h.get(GetAllRequirementCubit).getAllRequirement(),
   ownVehicles: (h) => h.get(GetAllMyVechicleCubit).getAllMyVechicle(),
   availability: (h) => h.get(GetAllAvailableCubit).getAllRequirement(),
   profile: (h) => h.get(GetProfileCubitCubit).getProfile(),
@@ -43,7 +44,7 @@ export function loadInitialData(holders: CubitRegistry): void {
     // 1 activeRequirements, 2 assignedTrips
     fetches.settings,
     fetches.cities,
-    // 5 requirements
+    fetches.requirements,
     fetches.ownVehicles,
     fetches.availability,
     fetches.profile,
@@ -61,7 +62,7 @@ export function refreshData(holders: CubitRegistry): void {
     // 1 assignedTrips, 2 activeRequirements
     fetches.settings,
     fetches.cities,
-    // 5 requirements
+    fetches.requirements,
     fetches.ownVehicles,
     fetches.availability,
     fetches.profile,

@@ -1,6 +1,6 @@
 // In-memory stand-ins for push, notifications and the app's window, installed with the other
 // fakes before every test. Each records what it was asked and can be told to fail.
-import type { AppExit, AppInfo, AppLifecycle, HardwareBack, OtaUpdates, PatchStatus, ScreenControls, StoreVersionInfo, StoreVersionSource } from '../device_types';
+import type { AppExit, AppInfo, AppLifecycle, HardwareBack, OtaUpdates, PatchStatus, ScreenControls, ShareSheet, StoreVersionInfo, StoreVersionSource } from '../device_types';
 import type {
   LocalNotificationAction,
   LocalNotificationContent,
@@ -223,6 +223,23 @@ export class FakeStoreVersion implements StoreVersionSource {
   }
 }
 
+/** Records every text offered; `failing` makes sharing throw, `pending` keeps the sheet open until released. */
+export class FakeShareSheet implements ShareSheet {
+  readonly shared: string[] = [];
+  failing = false;
+  pending = false;
+  private readonly waiting: (() => void)[] = [];
+  async shareText(text: string) {
+    this.shared.push(text);
+    if (this.pending) await new Promise<void>((done) => this.waiting.push(done));
+    if (this.failing) throw new Error('share sheet unavailable');
+  }
+  /** Closes the sheets held open by `pending`. */
+  release() {
+    this.waiting.splice(0).forEach((done) => done());
+  }
+}
+
 export function createDeviceFakes() {
   return {
     push: new FakePush(),
@@ -234,6 +251,7 @@ export function createDeviceFakes() {
     appLifecycle: new FakeAppLifecycle(),
     otaUpdates: new FakeOtaUpdates(),
     storeVersion: new FakeStoreVersion(),
+    shareSheet: new FakeShareSheet(),
   };
 }
 

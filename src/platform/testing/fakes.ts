@@ -7,6 +7,7 @@ import type { BackgroundDecode } from '../background_decode_common';
 import { installPlatform, type Platform } from '../index';
 import { createDeviceFakes, type DeviceFakes } from './device_fakes';
 import type {
+  Clipboard,
   DeviceFile,
   DeviceFiles,
   ImagePicker,
@@ -111,6 +112,16 @@ export class FakeToast implements PlatformToast {
   }
 }
 
+/** Records every text put on the clipboard; `failing` makes copying throw. */
+export class FakeClipboard implements Clipboard {
+  readonly texts: string[] = [];
+  failing = false;
+  async setText(text: string) {
+    if (this.failing) throw new Error('clipboard unavailable');
+    this.texts.push(text);
+  }
+}
+
 /** Hands out `result` (null: the user cancelled) for every pick and records the requests. */
 export class FakeImagePicker implements ImagePicker {
   readonly requests: ImagePickRequest[] = [];
@@ -145,6 +156,7 @@ export interface Fakes extends DeviceFakes {
   logSink: FakeLogSink;
   launcher: FakeLauncher;
   toast: FakeToast;
+  clipboard: FakeClipboard;
   imagePicker: FakeImagePicker;
   backgroundDecode: FakeBackgroundDecode;
 }
@@ -161,6 +173,7 @@ export function installFakes(): Fakes {
     logSink: new FakeLogSink(),
     launcher: new FakeLauncher(),
     toast: new FakeToast(),
+    clipboard: new FakeClipboard(),
     imagePicker: new FakeImagePicker(),
     backgroundDecode: new FakeBackgroundDecode(),
   };

@@ -32,7 +32,7 @@ describe('DashboardScreen', () => {
   /** A dashboard whose first fetches have all been answered, so that nothing arrives mid-test. */
   async function renderSettledDashboard() {
     const rendered = await renderDashboard();
-    await requestsSettle(FIRST_FETCHES);
+    await requestsSettle(OPENED_WITH_TABS);
     await act(() => new Promise((done) => setTimeout(done, 50)));
     return rendered;
   }
@@ -41,6 +41,7 @@ describe('DashboardScreen', () => {
   const FIRST_FETCHES = [
     '/api/admin/settings/details',
     '/api/cities/my-preference',
+    '/api/requirement/requirement-list',
     '/api/vehicle/my-vehicles',
     '/api/availability/availability-list',
     '/api/users/user-profile',
@@ -51,6 +52,8 @@ describe('DashboardScreen', () => {
     '/api/push-notification/user',
   ];
   const NOT_REFRESHED = ['/api/category/list', '/api/push-notification/user'];
+  // The requirements tab asks for its own first page as it opens, beside the dashboard's.
+  const OPENED_WITH_TABS = [...FIRST_FETCHES, '/api/requirement/requirement-list'];
 
   function requestedPaths(): string[] {
     return server.requests.map((r) => r.path).sort();
@@ -71,7 +74,7 @@ describe('DashboardScreen', () => {
   describe('DashboardScreen fetches', () => {
     it('asks for the first data after its first frame, and again (less two) on a pull-down', async () => {
       await renderDashboard();
-      await requestsSettle(FIRST_FETCHES);
+      await requestsSettle(OPENED_WITH_TABS);
 
       server.reset();
       server.replyWith(replies.json(200, { status: false, message: 'nothing here' }));

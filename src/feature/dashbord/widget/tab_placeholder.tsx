@@ -29,7 +29,7 @@ function TabPlaceholder({ name }: { name: string }) {
 }
 
 export const HomeScreen = () => <TabPlaceholder name="HomeScreen" />;
-export const RequScreen = () => <TabPlaceholder name="RequScreen" />;
+export { RequScreen } from '../../requ/screen/requ_screen';
 export const DealsScreen = () => <TabPlaceholder name="DealsScreen" />;
 export const CarsScreen = () => <TabPlaceholder name="CarsScreen" />;
 export const ProfileScreen = () => <TabPlaceholder name="ProfileScreen" />;

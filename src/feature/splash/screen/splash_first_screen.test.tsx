@@ -77,7 +77,8 @@ describe('the splash decision', () => {
     it.each(table)('%s → %s', async (_case, session, destination, details) => {
       await renderApp(session);
       await afterSplash();
-      const testId = destination === 'DashboardScreen' ? 'dashboard' : `placeholder-${destination}`;
+      const builtScreens: Record<string, string> = { DashboardScreen: 'dashboard', OnbordingScreen: 'onbording' };
+      const testId = builtScreens[destination] ?? `placeholder-${destination}`;
       expect(await screen.findByTestId(testId)).toBeTruthy();
       for (const line of details) expect(screen.getByText(line)).toBeTruthy();
       // Replaced, not pushed: nothing to go back to.
@@ -96,11 +97,11 @@ describe('the splash decision', () => {
     it('never comes back on back: the destination is the only screen, so back leaves the app', async () => {
       await renderApp({ entries: {} });
       await afterSplash();
-      expect(await screen.findByTestId('placeholder-OnbordingScreen')).toBeTruthy();
+      expect(await screen.findByTestId('onbording')).toBeTruthy();
       // Nothing in the app takes the press: the platform leaves the app.
       expect(fakes().hardwareBack.press()).toBe(false);
       expect(screen.queryByTestId('splash')).toBeNull();
-      expect(screen.getByTestId('placeholder-OnbordingScreen')).toBeTruthy();
+      expect(screen.getByTestId('onbording')).toBeTruthy();
     });
   });
 });

@@ -1,0 +1,215 @@
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+
+import type { Destination } from '../../../app/routes';
+import { fakes } from '../../../platform/testing/fakes';
+import { replies, useTestHttpServer, type ScriptedReply } from '../../../testing/http_test_server';
+import { NO_SESSION_TEXT } from '../bloc/verify_otp/verify_otp_cubit';
+import { animationsSettle, hideSnackBar, renderAppAt, stackNow } from '../testing/render_auth';
+import { AuthColors } from '../widget/auth_style';
+
+const PHONE = '9876543210';
+
+describe('VerifyOtpScreen', () => {
+  const server = useTestHttpServer();
+  const user = userEvent.setup();
+  beforeEach(() => {
+    hideSnackBar();
+    // The dashboard, when it is where sign-in leads, starts its own fetches.
+    server.replyWith(replies.json(200, { status: false, message: 'not in this test' }));
+  });
+  afterEach(animationsSettle);
+
+  const box = (index: number) => screen.getByTestId(`otp-box-${index}`);
+  const verifyButton = () => screen.getByRole('button', { name: 'Verify & Continue' });
+
+  /** The number screen beneath, as sign-in leaves it. */
+  async function openVerify() {
+    await renderAppAt([
+      { name: 'OnbordingScreen' },
+      { name: 'SignUpScreen', params: { isFromLogin: false } },
+      { name: 'VerifyOtpScreen', params: { phone: PHONE } },
+    ]);
+  }
+
+  async function typeInto(index: number, text: string) {
+    await fireEvent(box(index), 'focus');
+    await fireEvent.changeText(box(index), text);
+  }
+
+  async function enterCode(code: string) {
+    for (const [index, digit] of [...code].entries()) await typeInto(index, digit);
+  }
+
+  function expectFocusOn(index: number) {
+    for (let i = 0; i < 6; i++) {
+      if (i === index) expect(box(i)).toHaveStyle({ borderColor: AuthColors.lime });
+      else expect(box(i)).not.toHaveStyle({ borderColor: AuthColors.lime });
+    }
+  }
+
+  describe('the boxes', () => {
+    it('start empty and unfocused, and verify only with all six filled', async () => {
+      await openVerify();
+      expect(screen.getByText(`Sent via SMS to +91 ${PHONE}`)).toBeOnTheScreen();
+      for (let i = 0; i < 6; i++) expect(box(i)).not.toHaveStyle({ borderColor: AuthColors.lime });
+
+      await enterCode('12345');
+      expect(verifyButton()).toBeDisabled();
+      await user.press(verifyButton());
+      expect(server.requests).toHaveLength(0);
+
+      await typeInto(5, '6');
+      expect(verifyButton()).toBeEnabled();
+    });
+
+    it('move the focus forward on a character and back on clearing, within the six', async () => {
+      await openVerify();
+      await typeInto(0, '1');
+      expectFocusOn(1);
+
+      await enterCode('123456');
+      expectFocusOn(5);
+
+      await typeInto(3, '');
+      expectFocusOn(2);
+      expect(verifyButton()).toBeDisabled();
+
+      await typeInto(0, '');
+      expectFocusOn(0);
+    });
+
+    it('hold one character: a further one is dropped, a pasted text keeps its first', async () => {
+      await openVerify();
+      await typeInto(0, '7');
+      await typeInto(0, '78');
+      expect(box(0)).toHaveDisplayValue('7');
+
+      await typeInto(2, '4821');
+      expect(box(2)).toHaveDisplayValue('4');
+      expectFocusOn(3);
+    });
+  });
+
+  describe('after an accepted code', () => {
+    const T = 'true';
+    const reply = (fields: Record<string, unknown>): ScriptedReply =>
+      replies.json(200, { status: true, message: 'Verified', token: 'session-1', ...fields });
+
+    it.each<[string, Record<string, unknown>, Record<string, string>, Destination, string]>([
+      ['a finished account', { is_new_user: false, next_step: 'dashboard', role: 'agency' }, {}, { name: 'DashboardScreen' }, 'dashboard'],
+      ['"dashboard" without "is_new_user"', { next_step: 'dashboard' }, {}, { name: 'DashboardScreen' }, 'dashboard'],
+      [
+        'a new user whose step is "dashboard"',
+        { is_new_user: true, next_step: 'dashboard' },
+        { UserPhone: PHONE, RoleSelectionPending: T },
+        { name: 'SelectRoleScreen', params: { phone: PHONE } },
+        'placeholder-SelectRoleScreen',
+      ],
+      [
+        'an agency without KYC',
+        { is_new_user: false, next_step: 'kyc', role: 'agency' },
+        { UserPhone: PHONE },
+        { name: 'KycDetailScreen', params: { showLogout: true } },
+        'placeholder-KycDetailScreen',
+      ],
+      [
+        'a driver without KYC',
+        { is_new_user: false, next_step: 'kyc', role: 'driver' },
+        { UserPhone: PHONE },
+        { name: 'KycVerificationScreen', params: { showLogout: true } },
+        'placeholder-KycVerificationScreen',
+      ],
+      ['"kyc" with a role that is a number', { next_step: 'kyc', role: 2 }, { UserPhone: PHONE }, { name: 'KycVerificationScreen', params: { showLogout: true } }, 'placeholder-KycVerificationScreen'],
+      ['"kyc" without a role', { next_step: 'kyc' }, { UserPhone: PHONE }, { name: 'KycVerificationScreen', params: { showLogout: true } }, 'placeholder-KycVerificationScreen'],
+      [
+        'a new number ("profile")',
+        { is_new_user: true, next_step: 'profile', role: null },
+        { UserPhone: PHONE, RoleSelectionPending: T },
+        { name: 'SelectRoleScreen', params: { phone: PHONE } },
+        'placeholder-SelectRoleScreen',
+      ],
+      ['no step at all', {}, { UserPhone: PHONE, RoleSelectionPending: T }, { name: 'SelectRoleScreen', params: { phone: PHONE } }, 'placeholder-SelectRoleScreen'],
+      ['a step in other letters ("Dashboard")', { next_step: 'Dashboard' }, { UserPhone: PHONE, RoleSelectionPending: T }, { name: 'SelectRoleScreen', params: { phone: PHONE } }, 'placeholder-SelectRoleScreen'],
+    ])('%s: stores what it says, passes through the language choice alone, then goes on', async (_case, fields, writes, destination, shownId) => {
+      server.route('POST', '/api/auth/verify-otp', reply(fields));
+      await openVerify();
+      await enterCode('123456');
+
+      await user.press(verifyButton());
+
+      expect(await screen.findByText('Select Language')).toBeOnTheScreen();
+      expect(screen.getByText('Verify Otp Successfully')).toBeOnTheScreen();
+      expect(Object.fromEntries(fakes().secureKv.entries)).toEqual({ TokenKey: 'session-1', ...writes });
+      expect(stackNow()).toEqual([{ name: 'SelectLanguageScreen', params: { nextScreen: destination } }]);
+      expect(server.requests.find((r) => r.path === '/api/auth/verify-otp')?.json()).toEqual({ phone: PHONE, otp: '123456', device_token: null });
+
+      await user.press(screen.getByRole('button', { name: 'Continue' }));
+
+      expect(await screen.findByTestId(shownId)).toBeOnTheScreen();
+      expect(stackNow()).toEqual([destination]);
+    });
+  });
+
+  describe('a refused verification', () => {
+    it.each<[string, ScriptedReply, string]>([
+      ['a wrong code', replies.json(400, { status: false, message: 'Invalid OTP' }), 'Invalid OTP'],
+      ['an accepted code without a session', replies.json(200, { status: true, next_step: 'dashboard' }), NO_SESSION_TEXT],
+      ['no connection', replies.drop(), 'No internet connection.'],
+    ])('shows why for %s, keeps the code and stores nothing', async (_case, verifyReply, text) => {
+      server.route('POST', '/api/auth/verify-otp', verifyReply);
+      await openVerify();
+      await enterCode('123450');
+
+      await user.press(verifyButton());
+
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(box(5)).toHaveDisplayValue('0');
+      expect(verifyButton()).toBeEnabled();
+      expect(fakes().secureKv.entries.size).toBe(0);
+      expect(stackNow().map((route) => route.name)).toEqual(['OnbordingScreen', 'SignUpScreen', 'VerifyOtpScreen']);
+    });
+  });
+
+  describe('Resend OTP', () => {
+    it('sends the number alone, shows progress in its place meanwhile, and leaves the boxes alone', async () => {
+      server.route('POST', '/api/auth/send-otp', replies.delayed(200, replies.json(200, { status: true, otp: '999999' })));
+      await openVerify();
+      await enterCode('12');
+
+      await user.press(screen.getByRole('button', { name: 'Resend OTP' }));
+      expect(screen.getByLabelText('Resending')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Resend OTP' })).not.toBeOnTheScreen();
+
+      expect(await screen.findByText('OTP resent successfully')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeOnTheScreen();
+      expect(server.lastRequest.json()).toEqual({ phone: PHONE });
+      expect(box(0)).toHaveDisplayValue('1');
+      expect(box(1)).toHaveDisplayValue('2');
+      expect(screen.queryByText('999999')).not.toBeOnTheScreen();
+    });
+
+    it.each<[string, ScriptedReply, string | RegExp]>([
+      ['its own message', replies.json(200, { status: true, message: 'A new code is on its way' }), 'A new code is on its way'],
+      ['a refusal under 200 without a message', replies.json(200, { status: false }), 'Failed to resend OTP'],
+      ['a refusal under 200 with a message', replies.json(200, { status: false, message: 'Wait a minute' }), 'Wait a minute'],
+      ['a refusal under another status code', replies.json(429, { status: false, message: 'Too many requests' }), 'Too many requests'],
+      ['a message that is not text', replies.json(200, { status: true, message: 7 }), 'Error resending OTP: "message": expected a text, got a number'],
+      ['a dropped connection', replies.drop(), /^Error resending OTP: \S/],
+    ])('shows %s', async (_case, resendReply, text) => {
+      server.route('POST', '/api/auth/send-otp', resendReply);
+      await openVerify();
+
+      await user.press(screen.getByRole('button', { name: 'Resend OTP' }));
+
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeOnTheScreen();
+    });
+  });
+
+  it('goes back to the number screen with the arrow', async () => {
+    await openVerify();
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('MOBILE NUMBER')).toBeOnTheScreen();
+    expect(stackNow().map((route) => route.name)).toEqual(['OnbordingScreen', 'SignUpScreen']);
+  });
+});

@@ -1,0 +1,313 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { CubitRegistry } from '../../../core/bloc';
+import { AppSnackBarHost, AppToast } from '../../../core/constant/app_toast';
+import { setPlacesForTesting } from '../../../service/city_service';
+import { replies, useTestHttpServer, type RecordedRequest, type ScriptedReply } from '../../../testing/http_test_server';
+import { renderInApp } from '../../../testing/widget_harness';
+import { GetAllVechicleTypeCubit } from '../../cars/bloc/get_all_vechicle_type/get_all_vechicle_type_cubit';
+import { GetAllRequirementCubit } from '../bloc/get_all_requirement/get_all_requirement_cubit';
+import { PostRequirementCubit } from '../bloc/post_requirement/post_requirement_cubit';
+import { AddRequScreen } from './add_requ_screen';
+
+const POST_PATH = '/api/requirement/add-requirement';
+const LIST_PATH = '/api/requirement/requirement-list';
+const CATEGORIES = {
+  status: true,
+  data: [
+    { public_id: 'cat_sedan', name: 'Sedan' },
+    { public_id: 'cat_suv', name: 'SUV' },
+  ],
+};
+const PUNE = { structured_formatting: { main_text: 'Pune', secondary_text: 'Maharashtra, India' } };
+
+type TestRoutes = { Launcher: undefined; AddRequScreen: undefined };
+const Stack = createNativeStackNavigator<TestRoutes>();
+
+function Launcher() {
+  const navigation = useNavigation<NativeStackNavigationProp<TestRoutes>>();
+  return (
+    <Pressable onPress={() => navigation.navigate('AddRequScreen')}>
+      <Text>Open form</Text>
+    </Pressable>
+  );
+}
+
+// Every timer stays real (the HTTP round trips need them); only the clock reads a fixed day.
+function freezeToday(now: Date) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
+
+describe('AddRequScreen', () => {
+  const server = useTestHttpServer();
+
+  beforeAll(() => setPlacesForTesting({ baseUrl: server.url, apiKey: 'test-key' }));
+  afterAll(() => setPlacesForTesting(null));
+  beforeEach(() => {
+    AppToast.hideSnackBar();
+    freezeToday(new Date(2026, 1, 10, 8, 0));
+    server.route('GET', '/autocomplete/json', replies.json(200, { status: 'OK', predictions: [PUNE] }));
+    server.route('GET', LIST_PATH, replies.json(200, { status: true, data: [] }));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function openForm({ categories = true }: { categories?: boolean } = {}) {
+    const registry = new CubitRegistry()
+      .register(PostRequirementCubit, () => new PostRequirementCubit())
+      .register(GetAllVechicleTypeCubit, () => new GetAllVechicleTypeCubit())
+      .register(GetAllRequirementCubit, () => new GetAllRequirementCubit());
+    if (categories) {
+      server.route('GET', '/api/category/list', replies.json(200, CATEGORIES));
+      await registry.get(GetAllVechicleTypeCubit).getAllVechicleType();
+    }
+    await renderInApp(
+      <>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Launcher" component={Launcher} />
+            <Stack.Screen name="AddRequScreen" component={AddRequScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <AppSnackBarHost />
+      </>,
+      { registry },
+    );
+    await fireEvent.press(screen.getByText('Open form'));
+    await screen.findByText('ADD REQUIREMENT');
+    server.requests.length = 0;
+    return registry;
+  }
+
+  const field = (hint: string) => screen.getByPlaceholderText(hint);
+  const type = (hint: string, text: string) => fireEvent.changeText(field(hint), text);
+
+  /** Through the picker's own typed-date entry, in its English "MM/DD/YYYY" form. */
+  async function pickDate(mmddyyyy: string) {
+    await fireEvent.press(screen.getByLabelText('PICK DATE'));
+    await fireEvent.press(screen.getByTestId('react-native-paper-dates-toggle-edit'));
+    await fireEvent.changeText(screen.getByTestId('text-input-outlined'), mmddyyyy);
+    await fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+  }
+
+  /** Types the time into the picker, which opens in the morning (at the frozen 8:00). */
+  async function pickTime(hour: string, minute: string) {
+    await fireEvent.press(screen.getByLabelText('PICK TIME'));
+    const [hours, minutes] = screen.getAllByPlaceholderText('00');
+    await fireEvent.changeText(hours, hour);
+    await fireEvent.changeText(minutes, minute);
+    await fireEvent.press(screen.getByText('Ok'));
+  }
+
+  async function choose(box: string, option: string) {
+    await fireEvent.press(screen.getByLabelText(box));
+    await fireEvent.press(screen.getByText(option));
+  }
+
+  async function fillRequired() {
+    await type('PICKUP CITY', 'Nashik');
+    await type('DROP CITY', 'Surat');
+    await pickDate('03/05/2026');
+    await pickTime('9', '05');
+  }
+
+  const post = () => fireEvent.press(screen.getByText('POST REQUIREMENT'));
+
+  function posted(): RecordedRequest | undefined {
+    return server.requests.find((request) => request.method === 'POST' && request.path === POST_PATH);
+  }
+
+  async function postedBody(): Promise<string> {
+    await waitFor(() => expect(posted()).toBeDefined());
+    return posted()!.text;
+  }
+
+  describe('checks', () => {
+    it.each<[string, () => Promise<void>, string]>([
+      ['nothing filled in', async () => {}, 'Pickup and drop locations are required'],
+      [
+        'no drop city, with date and time chosen',
+        async () => {
+          await type('PICKUP CITY', 'Nashik');
+          await pickDate('03/05/2026');
+          await pickTime('9', '05');
+        },
+        'Pickup and drop locations are required',
+      ],
+      [
+        'both cities but no date or time',
+        async () => {
+          await type('PICKUP CITY', 'Nashik');
+          await type('DROP CITY', 'Surat');
+        },
+        'Travel Date and Time are required',
+      ],
+      [
+        'a date but no time',
+        async () => {
+          await type('PICKUP CITY', 'Nashik');
+          await type('DROP CITY', 'Surat');
+          await pickDate('03/05/2026');
+        },
+        'Travel Date and Time are required',
+      ],
+    ])('stops with a snack bar for %s and sends nothing', async (_case, fill, text) => {
+      await openForm();
+      await fill();
+      await post();
+      expect(screen.getByText(text)).toBeTruthy();
+      await act(() => new Promise((done) => setTimeout(done, 50)));
+      expect(posted()).toBeUndefined();
+    });
+  });
+
+  describe('the body sent', () => {
+    it('sends every choice, the chosen suggestion\'s label and the English 12-hour time', async () => {
+      server.route('POST', POST_PATH, replies.json(200, { status: false, message: 'Invalid date' }));
+      await openForm();
+      await type('PICKUP CITY', 'Pu');
+      await fireEvent.press(await screen.findByText('Pune, Maharashtra'));
+      await type('DROP CITY', 'Mumbai, Maharashtra, India');
+      await pickDate('03/05/2026');
+      await pickTime('9', '05');
+      expect(screen.getByText('5-3-2026')).toBeTruthy();
+      expect(screen.getByText('9:05 AM')).toBeTruthy();
+      await type('Enter vehicle name', 'Dzire');
+      await choose('VEHICLE TYPE', 'SUV');
+      await choose('TRIP TYPE', 'ROUND TRIP');
+      await choose('FEE TYPE', 'NOT APPLICABLE');
+      await type('Enter Budget Amount', 'negotiable');
+      await type('e.g. Clean car mandatory, White color preferred,', 'White car');
+      await fireEvent.press(screen.getByRole('checkbox'));
+      await post();
+
+      expect(await postedBody()).toBe(
+        '{"from_city":"Pune, Maharashtra","to_city":"Mumbai, Maharashtra","trip_type":"round_trip",' +
+          '"vehicle_type":"SUV","vehicle_name":"Dzire","fee":"negotiable","fee_type":"not_applicable",' +
+          '"travel_date":"2026-03-05","travel_time":"9:05 AM","message":"White car","only_verified":true,' +
+          '"category_public_id":"cat_suv"}',
+      );
+      expect(posted()!.headers['content-type']).toBe('application/json');
+    });
+
+    it('sends the defaults and leaves out what was not chosen; no category box without categories', async () => {
+      server.route('POST', POST_PATH, replies.json(200, { status: false, message: 'Invalid date' }));
+      // The time picker opens at the current time: confirmed as it opens, that is 00:30.
+      freezeToday(new Date(2026, 1, 10, 0, 30));
+      await openForm({ categories: false });
+      expect(screen.queryByLabelText('VEHICLE TYPE')).toBeNull();
+      expect(screen.getByText('ONE WAY')).toBeTruthy();
+      await type('PICKUP CITY', 'Nashik');
+      await type('DROP CITY', 'Surat');
+      await pickDate('03/05/2026');
+      await fireEvent.press(screen.getByLabelText('PICK TIME'));
+      await fireEvent.press(screen.getByText('Ok'));
+      expect(screen.getByText('12:30 AM')).toBeTruthy();
+      await post();
+
+      expect(await postedBody()).toBe(
+        '{"from_city":"Nashik","to_city":"Surat","trip_type":"one_way","vehicle_name":"",' +
+          '"travel_date":"2026-03-05","travel_time":"12:30 AM","message":"","only_verified":false}',
+      );
+    });
+
+    it.each<[string, () => Promise<void>, string]>([
+      [
+        'a chosen suggestion edited afterwards',
+        async () => {
+          await type('PICKUP CITY', 'Pu');
+          await fireEvent.press(await screen.findByText('Pune, Maharashtra'));
+          await type('PICKUP CITY', 'Pune East');
+        },
+        'Pune East',
+      ],
+      [
+        'a field changed back to the chosen suggestion\'s city',
+        async () => {
+          await type('PICKUP CITY', 'Pu');
+          await fireEvent.press(await screen.findByText('Pune, Maharashtra'));
+          await type('PICKUP CITY', 'Pune East');
+          await type('PICKUP CITY', 'Pune');
+        },
+        'Pune, Maharashtra',
+      ],
+      ['a field of blanks', () => type('PICKUP CITY', '   '), ''],
+    ])('sends the pickup city for %s', async (_case, fillPickup, fromCity) => {
+      server.route('POST', POST_PATH, replies.json(200, { status: false, message: 'Invalid date' }));
+      await openForm();
+      // Before the drop city, whose own suggestions would show the same row.
+      await fillPickup();
+      await type('DROP CITY', 'Surat');
+      await pickDate('03/05/2026');
+      await pickTime('9', '05');
+      await post();
+      expect(JSON.parse(await postedBody())).toMatchObject({ from_city: fromCity });
+    });
+  });
+
+  describe('the outcome', () => {
+    it('closes the form and reloads the first page of the list on success', async () => {
+      server.route('POST', POST_PATH, replies.json(201, { status: true, message: 'Requirement posted' }));
+      await openForm();
+      await fillRequired();
+      await post();
+
+      await screen.findByText('Open form');
+      expect(screen.queryByText('ADD REQUIREMENT')).toBeNull();
+      await waitFor(() => expect(server.requests.map((request) => request.path)).toContain(LIST_PATH));
+      const list = server.requests.find((request) => request.path === LIST_PATH)!;
+      expect([list.method, list.query]).toEqual(['GET', { page: '1', limit: '10' }]);
+    });
+
+    it.each<[string, ScriptedReply, string]>([
+      ['a refusal', replies.json(200, { status: false, message: 'Invalid date' }), 'Invalid date'],
+      ['an HTML error page', replies.html(502), 'catch error Invalid response received from server.'],
+      ['a dropped connection', replies.drop(), 'catch error No internet connection.'],
+    ])('shows %s in the snack bar and keeps the form as entered', async (_case, reply, text) => {
+      server.route('POST', POST_PATH, reply);
+      await openForm();
+      await fillRequired();
+      await post();
+
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.getByText('ADD REQUIREMENT')).toBeTruthy();
+      expect(field('PICKUP CITY').props.value).toBe('Nashik');
+      expect(screen.getByText('5-3-2026')).toBeTruthy();
+      expect(server.requests.map((request) => request.path)).not.toContain(LIST_PATH);
+    });
+
+    it('shows a spinner instead of the button while the post runs', async () => {
+      server.route('POST', POST_PATH, replies.delayed(300, replies.json(200, { status: false, message: 'Invalid date' })));
+      await openForm();
+      await fillRequired();
+      await post();
+
+      expect(await screen.findByRole('progressbar')).toBeTruthy();
+      expect(screen.queryByText('POST REQUIREMENT')).toBeNull();
+      expect(await screen.findByText('Invalid date')).toBeTruthy();
+      expect(screen.getByText('POST REQUIREMENT')).toBeTruthy();
+    });
+  });
+});
+

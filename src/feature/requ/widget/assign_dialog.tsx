@@ -1,0 +1,157 @@
+import React, { useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
+
+import CallIcon from '../../../../assets/svg/call.svg';
+import CloseIcon from '../../../../assets/svg/close.svg';
+import { useCubit, useCubitListener, useCubitState } from '../../../core/bloc';
+import { AppLocalizations } from '../../../core/constant/app_localizations';
+import { AppToast } from '../../../core/constant/app_toast';
+import { argb } from '../../../core/constant/colors';
+import { OutfitFamilies } from '../../../core/constant/fonts';
+import { useAppTheme } from '../../../core/constant/themes';
+import { CustomButton } from '../../../widgets/custom_button';
+import { CustomSvgwidget } from '../../../widgets/custom_svgwidget';
+import { BookRequirementCubit } from '../bloc/book_requirement/book_requirement_cubit';
+import {
+  BookRequirementErrorState,
+  BookRequirementLoadedState,
+  BookRequirementLoadingState,
+} from '../bloc/book_requirement/book_requirement_state';
+import { GetAllRequirementCubit } from '../bloc/get_all_requirement/get_all_requirement_cubit';
+import type { Datum } from '../bloc/get_all_requirement/get_all_requirement_model';
+
+const GREEN = argb(0xff16a34a);
+const DRIVER_NUMBER_LENGTH = 10;
+
+/** The number field's filter: at most ten characters, then the digits alone. */
+export function driverNumberInput(text: string): string {
+  return text.slice(0, DRIVER_NUMBER_LENGTH).replace(/[^0-9]/g, '');
+}
+
+export interface AssignDialogProps {
+  /** The requirement handed over. */
+  item: Datum;
+  /** The tab's number field, kept by the tab so the next dialog shows it again. */
+  driverNumber: string;
+  onDriverNumberChange: (text: string) => void;
+  onClose: () => void;
+}
+
+/**
+ * The "Assign" dialog of a card: the driver's number and a button that hands the requirement
+ * over. It reacts only to the hand-over's states that arrive while it is shown.
+ */
+export function AssignDialog({ item, driverNumber, onDriverNumberChange, onClose }: AssignDialogProps) {
+  const t = AppLocalizations.of();
+  const theme = useAppTheme();
+  const isDark = theme.dark;
+  const bookCubit = useCubit(BookRequirementCubit);
+  const listCubit = useCubit(GetAllRequirementCubit);
+  const bookState = useCubitState(bookCubit);
+  const [focused, setFocused] = useState(false);
+
+  useCubitListener(bookCubit, (state) => {
+    if (state instanceof BookRequirementErrorState) {
+      AppToast.showToast(state.message);
+    } else if (state instanceof BookRequirementLoadedState) {
+      // The past and the active requirements reload here too, once their holders exist.
+      void listCubit.getAllRequirement();
+      AppToast.showToast(t.translate('update_success_msg'));
+      onClose();
+    }
+  });
+
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onClose} style={[styles.dialog, { backgroundColor: isDark ? argb(0xff0b1220) : argb(0xffffffff) }]}>
+        <KeyboardAvoidingView behavior="padding">
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+            {/* _glassCard */}
+            <View
+              style={[
+                styles.glassCard,
+                {
+                  backgroundColor: isDark ? 'rgba(255, 255, 255, 0.06)' : 'rgba(0, 0, 0, 0.03)',
+                  borderColor: isDark ? 'rgba(255, 255, 255, 0.1)' : 'rgba(0, 0, 0, 0.08)',
+                },
+              ]}
+            >
+              <View style={styles.titleRow}>
+                {/* _sectionTitle */}
+                <Text style={[styles.title, { color: isDark ? argb(0xffffffff) : argb(0xff000000) }]}>
+                  {t.translate('driver_number_label')}
+                </Text>
+                <Pressable onPress={onClose} accessibilityLabel="Close" hitSlop={8}>
+                  <CustomSvgwidget icon={CloseIcon} width={20} height={20} color={isDark ? argb(0xffffffff) : argb(0xff000000)} />
+                </Pressable>
+              </View>
+              {/* _textField inside _inputDecoration */}
+              <View
+                style={[
+                  styles.field,
+                  {
+                    borderColor: focused ? GREEN : isDark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(0, 0, 0, 0.5)',
+                  },
+                ]}
+              >
+                <View style={styles.phoneCircle}>
+                  <CustomSvgwidget icon={CallIcon} width={16} height={16} color={GREEN} />
+                </View>
+                <TextInput
+                  value={driverNumber}
+                  onChangeText={(text) => onDriverNumberChange(driverNumberInput(text))}
+                  onFocus={() => setFocused(true)}
+                  onBlur={() => setFocused(false)}
+                  keyboardType="phone-pad"
+                  accessibilityLabel={t.translate('driver_number_label')}
+                  style={[styles.input, { color: isDark ? argb(0xffffffff) : argb(0xff000000) }]}
+                  testID="driver-number"
+                />
+              </View>
+            </View>
+            {bookState instanceof BookRequirementLoadingState ? (
+              <ActivityIndicator color={GREEN} style={styles.progress} testID="assign-progress" />
+            ) : (
+              <View style={styles.button}>
+                <CustomButton
+                  text={` ${t.translate('confirm_trip_btn')}`}
+                  height={49}
+                  onTap={() => void bookCubit.bookRequirment(driverNumber, item.publicId ?? '')}
+                />
+              </View>
+            )}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { borderRadius: 24 },
+  column: { padding: 16 },
+  glassCard: { borderRadius: 24, borderWidth: 1, padding: 18 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontFamily: OutfitFamilies.semiBold, fontSize: 12, letterSpacing: 0.6 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 14,
+    borderRadius: 16,
+    borderWidth: 1,
+    backgroundColor: 'rgba(255, 255, 255, 0.05)',
+    paddingHorizontal: 10,
+  },
+  phoneCircle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: argb(0x2616a34a),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  input: { flex: 1, fontFamily: OutfitFamilies.semiBold, fontSize: 16, paddingVertical: 14, paddingHorizontal: 10 },
+  progress: { marginTop: 20, marginBottom: 6 },
+  button: { marginTop: 18 },
+});

@@ -1,0 +1,65 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { argb } from '../../../core/constant/colors';
+import { renderInApp } from '../../../testing/widget_harness';
+import type { TimeOfDay } from '../util/requirement_form';
+import { TripDatePicker, TripTimePicker } from './trip_pickers';
+
+const LAST = new Date(2030, 0, 1);
+
+async function pickTyped(today: Date, typed: string) {
+  let picked: Date | null = null;
+  await renderInApp(
+    <TripDatePicker initialDate={today} firstDate={today} lastDate={LAST} onPicked={(date) => (picked = date)} onDismiss={() => {}} />,
+  );
+  await fireEvent.press(screen.getByTestId('react-native-paper-dates-toggle-edit'));
+  await fireEvent.changeText(screen.getByTestId('text-input-outlined'), typed);
+  const error = screen.queryByText(/^Must be/);
+  await fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+  return { picked: picked as Date | null, error: error ? String(error.props.children) : null };
+}
+
+describe('TripDatePicker', () => {
+  it.each<[string, Date, string, Date, string | null]>([
+    ['the last date', new Date(2026, 1, 10), '01/01/2030', new Date(2030, 0, 1), null],
+    ['a day after the last', new Date(2026, 1, 10), '01/02/2030', new Date(2026, 1, 10), 'Must be between 02/10/2026 - 01/01/2030'],
+    ['a day before today', new Date(2026, 1, 10), '02/09/2026', new Date(2026, 1, 10), 'Must be between 02/10/2026 - 01/01/2030'],
+    // Once today is past the last date, today itself stays selectable.
+    ['today, after the last date has passed', new Date(2031, 4, 1), '05/01/2031', new Date(2031, 4, 1), null],
+    ['tomorrow, after the last date has passed', new Date(2031, 4, 1), '05/02/2031', new Date(2031, 4, 1), 'Must be between 05/01/2031 - 05/01/2031'],
+  ])('offers days from today to the last date: %s', async (_case, today, typed, picked, error) => {
+    expect(await pickTyped(today, typed)).toEqual({ picked, error });
+  });
+});
+
+describe('the pickers\' look', () => {
+  function textColour(text: string): unknown {
+    return StyleSheet.flatten(screen.getByText(text).props.style).color;
+  }
+
+  it.each<[string, boolean, string]>([
+    ['green in the dark theme', true, argb(0xff16a34a)],
+    ['black in the light theme', false, argb(0xff000000)],
+  ])('draws the buttons %s, the time in the 12-hour form', async (_case, dark, colour) => {
+    const today = new Date(2026, 1, 10);
+    const view = await renderInApp(
+      <TripDatePicker initialDate={today} firstDate={today} lastDate={LAST} onPicked={() => {}} onDismiss={() => {}} />,
+      { dark },
+    );
+    expect(textColour('Save')).toBe(colour);
+    await view.unmount();
+
+    let picked: TimeOfDay | null = null;
+    await renderInApp(
+      <TripTimePicker initialTime={{ hours: 21, minutes: 5 }} onPicked={(time) => (picked = time)} onDismiss={() => {}} />,
+      { dark },
+    );
+    expect(textColour('Ok')).toBe(colour);
+    expect(screen.getAllByPlaceholderText('00').map((input) => input.props.value)).toEqual(['09', '05']);
+    expect(screen.getByLabelText('PM')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Ok'));
+    expect(picked).toEqual({ hours: 21, minutes: 5 });
+  });
+});
