@@ -1,43 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { seedData } from '../seed.ts';
 import { seedProfile } from '../seed_profile.ts';
 import { seedVehicleArea } from '../seed_vehicles.ts';
 import { seedCommunity } from '../seed_community.ts';
-import { createServer } from '../server.ts';
+import { startTestBackend, type Body, type Reply } from '../test_support.ts';
 import { communityData, communityRoutes } from './community.ts';
 import { testHookRoutes } from './test_hooks.ts';
 
-type Body = Record<string, unknown>;
-type Reply = { status: number; body: Body };
-
-const backend = createServer({ routes: [testHookRoutes, communityRoutes] });
-let base = '';
-
-before(async () => {
-  base = (await backend.start(0)).url;
-});
-after(() => backend.stop());
-beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, { method: 'POST' });
-});
-
-async function tokenFor(phone: string): Promise<string> {
-  const res = await fetch(`${base}/__test__/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
-
+const backend = startTestBackend({ routes: [testHookRoutes, communityRoutes] });
+const { tokenFor } = backend;
 /** `auth`: a phone to sign in as, a token as it is, or nothing. */
-async function call(method: string, path: string, auth?: { phone: string } | { token: string }, body?: unknown): Promise<Reply> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (auth !== undefined) headers.Authorization = `Bearer ${'token' in auth ? auth.token : await tokenFor(auth.phone)}`;
-  const res = await fetch(`${base}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: res.status, body: (await res.json()) as Body };
-}
+const call = (method: string, path: string, auth?: { phone: string } | { token: string }, body?: unknown) =>
+  backend.call(method, path, auth && 'phone' in auth ? auth.phone : auth, body);
 
 const as = (phone: string) => ({ phone });
 
@@ -109,7 +84,7 @@ describe('POST /api/users/report-user', () => {
     assert.equal(reply.status, 200);
     assert.equal(reply.body.status, true);
     assert.deepEqual(
-      communityData(backend.store).reports.map(({ reporterId, reportedUserId, reason, description }) => ({ reporterId, reportedUserId, reason, description })),
+      communityData(backend.server.store).reports.map(({ reporterId, reportedUserId, reason, description }) => ({ reporterId, reportedUserId, reason, description })),
       [{ reporterId: 'usr_r7k2m9a1', reportedUserId: 'usr_s3y8d2b4', reason: 'fake_profile', description: '' }],
     );
   });
@@ -125,7 +100,7 @@ describe('POST /api/users/report-user', () => {
       assert.equal(reply.status, status);
       assert.equal(reply.body.status, false);
       assert.equal(reply.body.message, message);
-      assert.deepEqual(communityData(backend.store).reports, []);
+      assert.deepEqual(communityData(backend.server.store).reports, []);
     });
   }
 });
@@ -176,7 +151,7 @@ describe('notifications', () => {
       assert.deepEqual([reply.status, reply.body.status], [200, true]);
     }
     assert.ok(!(await list('9000000001')).some((n) => n.public_id === first.public_id));
-    await fetch(`${base}/__test__/reset`, { method: 'POST' });
+    await fetch(`${backend.base}/__test__/reset`, { method: 'POST' });
     assert.equal((await list('9000000001'))[0].public_id, first.public_id);
   });
 

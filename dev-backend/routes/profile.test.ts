@@ -1,65 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { createServer } from '../server.ts';
+import { describe, test } from 'node:test';
+import { assertShape, startTestBackend, type Body } from '../test_support.ts';
 
-type Body = Record<string, unknown>;
-
-const backend = createServer();
-let base = '';
-
-before(async () => {
-  base = (await backend.start(0)).url;
-});
-after(() => backend.stop());
-beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, { method: 'POST' });
-});
-
-async function tokenFor(phone: string): Promise<string> {
-  const res = await fetch(`${base}/__test__/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
-
-async function get(path: string, phone?: string): Promise<{ status: number; body: Body }> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (phone !== undefined) headers.Authorization = `Bearer ${await tokenFor(phone)}`;
-  const res = await fetch(`${base}${path}`, { headers });
-  return { status: res.status, body: (await res.json()) as Body };
-}
+const backend = startTestBackend();
+const get = (path: string, phone?: string) => backend.get(path, phone);
 
 async function postSettings(body: unknown): Promise<Response> {
-  return fetch(`${base}/__test__/settings`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  return fetch(`${backend.base}/__test__/settings`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
 }
 
 function dataOf(reply: { status: number; body: Body }): Body {
   assert.equal(reply.status, 200);
   assert.equal(reply.body.status, true);
   return reply.body.data as Body;
-}
-
-// The JSON types the app's models read; a wrong one fails the whole reply there.
-type Kind = 'str' | 'int' | 'bool' | 'date' | 'obj' | 'strs' | 'any';
-const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
-
-function assertShape(value: unknown, shape: Record<string, Kind>, where: string): void {
-  assert.ok(typeof value === 'object' && value !== null && !Array.isArray(value), `${where} is an object`);
-  for (const [key, kind] of Object.entries(shape)) {
-    const v = (value as Body)[key];
-    if (v === null || v === undefined || kind === 'any') continue;
-    const ok = {
-      str: typeof v === 'string',
-      int: Number.isInteger(v),
-      bool: typeof v === 'boolean',
-      date: typeof v === 'string' && ISO.test(v),
-      obj: typeof v === 'object' && !Array.isArray(v),
-      strs: Array.isArray(v) && v.every((item) => typeof item === 'string'),
-    }[kind];
-    assert.ok(ok, `${where}.${key} should be ${kind}, is ${JSON.stringify(v)}`);
-  }
 }
 
 const PHONES = ['9000000001', '9000000002', '9000000003', '9000000004', '9000000005', '9000000006', '9000000007', '9000000008'];
@@ -161,7 +114,7 @@ describe('GET /api/membership/plans', () => {
   });
 
   test('a membership that lapses after seeding stops being named', async () => {
-    const anita = backend.store.findUserByPhone('9000000007');
+    const anita = backend.server.store.findUserByPhone('9000000007');
     assert.ok(anita?.membership);
     anita.membership = { ...anita.membership, expiryDate: new Date(Date.now() - 1000).toISOString() };
     assert.equal('current_plan' in dataOf(await get('/api/membership/plans', '9000000007')), false);
@@ -208,7 +161,7 @@ describe('GET /api/admin/settings/details', () => {
     assert.deepEqual(await gateway(), { active_gateway: 'cashfree' });
     assert.equal((await postSettings({ active_gateway: null })).status, 200);
     assert.deepEqual(await gateway(), {});
-    await fetch(`${base}/__test__/reset`, { method: 'POST' });
+    await fetch(`${backend.base}/__test__/reset`, { method: 'POST' });
     assert.deepEqual(await gateway(), { active_gateway: 'razorpay' });
   });
 
