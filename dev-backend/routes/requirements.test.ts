@@ -1,36 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
-import { createServer } from '../server.ts';
+import { describe, test } from 'node:test';
 
-type Body = Record<string, unknown>;
-type Reply = { status: number; body: Body };
+import { assertShape, startTestBackend, type Body, type Kind, type Reply } from '../test_support.ts';
 
-const backend = createServer();
-let base = '';
-
-before(async () => {
-  base = (await backend.start(0)).url;
-});
-after(() => backend.stop());
-beforeEach(async () => {
-  await fetch(`${base}/__test__/reset`, { method: 'POST' });
-});
-
-async function tokenFor(phone: string): Promise<string> {
-  const res = await fetch(`${base}/__test__/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone }),
-  });
-  return ((await res.json()) as { token: string }).token;
-}
-
-async function call(method: string, path: string, phone?: string, body?: unknown): Promise<Reply> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (phone !== undefined) headers.Authorization = `Bearer ${await tokenFor(phone)}`;
-  const res = await fetch(`${base}${path}`, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
-  return { status: res.status, body: (await res.json()) as Body };
-}
+const backend = startTestBackend();
+const call = (method: string, path: string, phone?: string, body?: unknown) => backend.call(method, path, phone, body);
 
 const get = (path: string, phone?: string) => call('GET', path, phone);
 const list = (query: string, phone = '9000000002') => get(`/api/requirement/requirement-list?${query}`, phone);
@@ -40,28 +14,6 @@ function dataOf(reply: Reply): Body[] {
   assert.equal(reply.body.status, true);
   assert.ok(Array.isArray(reply.body.data));
   return reply.body.data as Body[];
-}
-
-// The JSON types the app's models read; a wrong one fails the whole reply there.
-type Kind = 'str' | 'int' | 'flag' | 'bool' | 'date' | 'day' | 'obj' | 'any';
-const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?Z$/;
-
-function assertShape(value: unknown, shape: Record<string, Kind>, where: string): void {
-  assert.ok(typeof value === 'object' && value !== null && !Array.isArray(value), `${where} is an object`);
-  for (const [key, kind] of Object.entries(shape)) {
-    const v = (value as Body)[key];
-    if (v === null || v === undefined || kind === 'any') continue;
-    const fits = {
-      str: typeof v === 'string',
-      int: Number.isInteger(v),
-      flag: v === 0 || v === 1,
-      bool: typeof v === 'boolean',
-      date: typeof v === 'string' && ISO.test(v),
-      day: typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v),
-      obj: typeof v === 'object' && !Array.isArray(v),
-    }[kind];
-    assert.ok(fits, `${where}.${key} should be ${kind}, got ${JSON.stringify(v)}`);
-  }
 }
 
 const LIST_ITEM: Record<string, Kind> = {

@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openSession, type Session } from './harness.ts';
+
+/** The 15th of next month in India, as the form and the cards write it ("15-1-2027"). */
+function fifteenthOfNextMonth(): string {
+  const today = new Date(Date.now() + 5.5 * 3_600_000);
+  const next = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() + 1, 15));
+  return `15-${next.getUTCMonth() + 1}-${next.getUTCFullYear()}`;
+}
+
+describe('posting and finding a requirement', () => {
+  let session: Session;
+  before(async () => {
+    session = await openSession();
+  });
+  after(async () => {
+    await session?.close();
+  });
+
+  async function signedInAs(phone: string, entries: Record<string, string>): Promise<Page> {
+    await fetch(`${session.backendUrl}/__test__/reset`, { method: 'POST' });
+    const reply = await fetch(`${session.backendUrl}/__test__/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone }),
+    });
+    const { token } = (await reply.json()) as { token: string };
+    const page = await session.newPage();
+    await page.goto(session.appUrl);
+    await page.evaluate((stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`mavrino.secure.${key}`, value);
+    }, { TokenKey: token, UserPhone: phone, ...entries });
+    await page.reload();
+    await page.getByTestId('dashboard').waitFor({ timeout: 20_000 });
+    return page;
+  }
+
+  /** Whether the toast with this text is on the screen (a hidden toast slides off it but stays). */
+  async function toastShown(page: Page, text: string): Promise<boolean> {
+    const box = await page.getByTestId('toastText1').filter({ hasText: text }).boundingBox();
+    const height = page.viewportSize()?.height ?? 0;
+    return box !== null && box.y >= 0 && box.y + box.height <= height;
+  }
+
+  async function until(condition: () => Promise<boolean>, what: string, ms = 5_000) {
+    const deadline = Date.now() + ms;
+    while (!(await condition())) {
+      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+      await new Promise((done) => setTimeout(done, 100));
+    }
+  }
+
+  /** The toast shows, then goes, so the next one can be told from it. */
+  async function toast(page: Page, text: string, screenshot?: string) {
+    await until(() => toastShown(page, text), `the toast "${text}"`);
+    if (screenshot) await session.screenshot(screenshot, page);
+    await until(async () => !(await toastShown(page, text)), `the toast "${text}" to go`);
+  }
+
+  it('a non-premium driver posts a requirement, finds it by search and opens it, and may not contact posters', async () => {
+    const page = await signedInAs('9000000002', { DriverKycDone: 'true', VehicleAdded: 'true' });
+
+    // The requirements tab: the newest of the seeded list first.
+    await page.getByText('Reqs', { exact: true }).click();
+    await page.getByText('DIRECT TRIP LEADS', { exact: true }).waitFor({ timeout: 5_000 });
+    await page.getByText('BOOKING ID : BK10234', { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText('SUV', { exact: true }).first().isVisible(), true);
+    await page.waitForTimeout(300);
+    await session.screenshot('requirements_tab', page);
+
+    // A card's contact actions are for premium members only.
+    await page.getByLabel('Requirement BK10235', { exact: true }).getByLabel('WhatsApp', { exact: true }).click();
+    await toast(page, 'You are not a premium member');
+
+    // The form, from the POST button.
+    await page.getByLabel('POST', { exact: true }).click();
+    await page.getByText('BROADCAST TO ALL VENDORS', { exact: true }).waitFor({ timeout: 5_000 });
+    await page.getByPlaceholder('PICKUP CITY').fill('Pun');
+    await page.getByText('Pune, Maharashtra', { exact: true }).click();
+    await page.getByPlaceholder('DROP CITY').fill('Koc');
+    await page.getByText('Kochi, Kerala', { exact: true }).click();
+    assert.equal(await page.getByPlaceholder('DROP CITY').inputValue(), 'Kochi');
+
+    await page.getByLabel('PICK DATE', { exact: true }).click();
+    await page.getByLabel('Next', { exact: true }).click();
+    await page.getByText('15', { exact: true }).click();
+    await page.getByText('Save', { exact: true }).click();
+    const travelDate = fifteenthOfNextMonth();
+    await page.getByText(travelDate, { exact: true }).waitFor({ timeout: 5_000 });
+
+    await page.getByLabel('PICK TIME', { exact: true }).click();
+    await page.getByLabel('toggle keyboard').click();
+    const [hour, minute] = [page.locator('input').nth(-2), page.locator('input').nth(-1)];
+    await hour.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('9');
+    await minute.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('30');
+    const am = page.getByLabel('AM', { exact: true });
+    if (await am.isEnabled()) await am.click();
+    await page.getByText('Ok', { exact: true }).click();
+    await page.getByText('9:30 AM', { exact: true }).waitFor({ timeout: 5_000 });
+
+    await page.getByLabel('VEHICLE TYPE', { exact: true }).click();
+    await page.getByText('Innova Crysta', { exact: true }).last().click();
+    await page.getByLabel('VEHICLE TYPE', { exact: true }).getByText('Innova Crysta').waitFor({ timeout: 5_000 });
+    await page.getByPlaceholder('Enter Budget Amount').fill('7500');
+    await page.getByPlaceholder('e.g. Clean car mandatory, White color preferred,').fill('Family of four, airport pickup');
+    await session.screenshot('requirements_form_filled', page);
+    await page.getByText('POST REQUIREMENT', { exact: true }).click();
+
+    // Back on the tab, the list starts with the new post.
+    await page.getByText('BOOKING ID : BK10244', { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText('BROADCAST TO ALL VENDORS').count(), 0);
+
+    // Found by a search for its drop city, and no other.
+    await page.getByPlaceholder('Search routes or vendors...').fill('Kochi');
+    await page.getByText('BOOKING ID : BK10234', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+    const card = page.getByLabel('Requirement BK10244', { exact: true });
+    for (const text of ['Pune', 'Maharashtra', 'Kochi', 'Kerala', '₹7500', 'ONE WAY', travelDate, '9:30 AM', 'Innova Crysta', '"Family of four, airport pickup"', 'Premium Member']) {
+      assert.equal(await card.getByText(text, { exact: true }).isVisible(), true, text);
+    }
+    assert.equal(await page.getByText(/^BOOKING ID : /).count(), 1);
+    // The poster is the viewer: the hand-over is offered.
+    assert.equal(await card.getByText('Assign', { exact: true }).isVisible(), true);
+    await session.screenshot('requirements_found_by_search', page);
+
+    // Its details.
+    await card.getByText('Kochi', { exact: true }).click();
+    await page.getByText('Requirement Details', { exact: true }).waitFor({ timeout: 5_000 });
+    await page.getByText('BOOKING ID : BK10244', { exact: true }).last().waitFor({ timeout: 10_000 });
+    for (const text of ['Kochi', 'Kerala', '₹7500', travelDate, '9:30 AM']) {
+      assert.equal(await page.getByText(text, { exact: true }).last().isVisible(), true, text);
+    }
+    await session.screenshot('requirements_details', page);
+
+    // As a non-premium viewer the poster cannot be called, written to or opened.
+    for (const action of ['Call', 'WhatsApp', 'Profile']) {
+      await page.getByLabel(action, { exact: true }).last().click();
+      await toast(page, 'You are not a premium member', action === 'Call' ? 'requirements_details_not_premium' : undefined);
+    }
+    assert.equal(await page.getByText('Partner Profile').count(), 0);
+
+    // The back end holds the post with what the form sent.
+    const log = (await (await fetch(`${session.backendUrl}/__test__/requests`)).json()) as {
+      data: { method: string; path: string; body: { kind: string; value?: Record<string, unknown> } }[];
+    };
+    const post = log.data.find((entry) => entry.method === 'POST' && entry.path === '/api/requirement/add-requirement');
+    assert.deepEqual(
+      { ...post?.body.value, travel_date: undefined },
+      {
+        from_city: 'Pune, Maharashtra',
+        to_city: 'Kochi, Kerala',
+        trip_type: 'one_way',
+        vehicle_type: 'Innova Crysta',
+        vehicle_name: '',
+        fee: '7500',
+        travel_date: undefined,
+        travel_time: '9:30 AM',
+        message: 'Family of four, airport pickup',
+        only_verified: false,
+        category_public_id: 'cat_innova_crysta',
+      },
+    );
+    const [day, month, year] = travelDate.split('-').map(Number);
+    assert.equal(post?.body.value?.travel_date, `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`);
+  });
+});
