@@ -1,23 +1,9 @@
 import { optIsoDateTime, type IsoDateTime } from '../../../../core/json/iso_date_time';
 import { asObject, decodeJson, optBool, optInt, optList, optObject, optString, type JsonObject } from '../../../../core/json/strict';
 
-export class Pagination {
-  constructor(
-    readonly total: number | null = null,
-    readonly page: number | null = null,
-    readonly limit: number | null = null,
-    readonly totalPages: number | null = null,
-  ) {}
+import { Pagination } from '../../../../core/json/pagination';
 
-  static fromJson(json: unknown): Pagination {
-    const obj = asObject(json);
-    return new Pagination(optInt(obj, 'total'), optInt(obj, 'page'), optInt(obj, 'limit'), optInt(obj, 'total_pages'));
-  }
-
-  toJson(): JsonObject {
-    return { total: this.total, page: this.page, limit: this.limit, total_pages: this.totalPages };
-  }
-}
+export { Pagination };
 
 /** One published availability of the list. */
 export class Datum {

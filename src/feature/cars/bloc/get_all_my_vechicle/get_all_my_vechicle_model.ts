@@ -1,23 +1,8 @@
-import { asObject, decodeJson, optBool, optInt, optList, optObject, optString, type JsonObject } from '../../../../core/json/strict';
+import { asObject, decodeJson, optBool, optList, optObject, optString, type JsonObject } from '../../../../core/json/strict';
 
-/** The paging record of a list reply; decoded, though this list is never fetched by pages. */
-export class Pagination {
-  constructor(
-    readonly total: number | null = null,
-    readonly page: number | null = null,
-    readonly limit: number | null = null,
-    readonly totalPages: number | null = null,
-  ) {}
+import { Pagination } from '../../../../core/json/pagination';
 
-  static fromJson(json: unknown): Pagination {
-    const obj = asObject(json);
-    return new Pagination(optInt(obj, 'total'), optInt(obj, 'page'), optInt(obj, 'limit'), optInt(obj, 'total_pages'));
-  }
-
-  toJson(): JsonObject {
-    return { total: this.total, page: this.page, limit: this.limit, total_pages: this.totalPages };
-  }
-}
+export { Pagination };
 
 /** One own vehicle: every key the back end sends, each value a text or null. */
 export type MyVehicle = ReadonlyMap<string, string | null>;
