@@ -175,3 +175,28 @@ export class Router implements Routes {
     this.#routes.push(entry);
   }
 }
+
+/** A positive whole number from the query; absent or unreadable gives the default. */
+export function queryInt(ctx: { query: URLSearchParams }, name: string, fallback: number, max: number): number {
+  const raw = ctx.query.get(name);
+  const value = raw !== null && /^\d+$/.test(raw) ? Number(raw) : fallback;
+  return Math.min(Math.max(value, 1), max);
+}
+
+/** A text entry of the request body: absent is undefined, any other JSON type is refused. */
+export function bodyText(body: Record<string, unknown>, key: string, errors: string[]): string | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') {
+    errors.push(`${key} must be a text`);
+    return undefined;
+  }
+  return value;
+}
+
+/** Whether a text is a real calendar date written "yyyy-MM-dd". */
+export function isCalendarDate(text: string): boolean {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const date = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
+}

@@ -1,4 +1,4 @@
-import { HttpError, fail, jsonObject, ok, type RouteContext, type RouteModule } from '../router.ts';
+import { HttpError, bodyText, fail, isCalendarDate, jsonObject, ok, queryInt, type RouteModule } from '../router.ts';
 import { seedRequirements } from '../seed_requirements.ts';
 import { isPremium, type FeeType, type Requirement, type Store, type StoreData, type TripType, type User } from '../store.ts';
 
@@ -158,34 +158,13 @@ function userDetail(user: User, store: Store, now: Date) {
   };
 }
 
-/** A positive whole number from the query; absent or unreadable gives the default. */
-function queryInt(ctx: RouteContext<User>, name: string, fallback: number, max: number): number {
-  const raw = ctx.query.get(name);
-  const value = raw !== null && /^\d+$/.test(raw) ? Number(raw) : fallback;
-  return Math.min(Math.max(value, 1), max);
-}
 
-/** A text entry of the request body: absent is undefined, any other JSON type is refused. */
-function bodyText(body: Record<string, unknown>, key: string, errors: string[]): string | undefined {
-  const value = body[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') {
-    errors.push(`${key} must be a text`);
-    return undefined;
-  }
-  return value;
-}
 
 /** Today's calendar date in India, "yyyy-MM-dd". */
 function istToday(now: Date): string {
   return new Date(now.getTime() + IST_OFFSET).toISOString().slice(0, 10);
 }
 
-function isCalendarDate(text: string): boolean {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
-  const date = new Date(`${text}T00:00:00Z`);
-  return !Number.isNaN(date.getTime()) && date.toISOString().slice(0, 10) === text;
-}
 
 const TIME_12H = /^(1[0-2]|[1-9]):[0-5]\d [AP]M$/;
 const MOBILE = /^[6-9]\d{9}$/;
