@@ -5,6 +5,8 @@ process.env.TZ = 'Asia/Kolkata';
 module.exports = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // A first render can pull in (and, on a cold cache, transform) large modules inside the test itself.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/.tools/', '/build/', '/dev-backend/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/.tools/', '<rootDir>/dist/', '<rootDir>/build/'],
   transformIgnorePatterns: [
