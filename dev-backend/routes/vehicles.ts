@@ -74,31 +74,9 @@ function listItem(post: Availability, owner: User, now: Date) {
   };
 }
 
+/** The detail reply: the list entry and the publisher's own number. */
 function detail(post: Availability, owner: User, now: Date) {
-  const who = publisher(owner, now);
-  return {
-    public_id: post.publicId,
-    from_city: post.fromCity,
-    to_city: post.toCity,
-    vehicle_name: post.vehicleName,
-    vehicle_type: post.vehicleType,
-    available_date: post.availableDate,
-    available_time: post.availableTime,
-    phone: owner.phone,
-    message: post.message,
-    created_at: post.createdAt,
-    is_admin_verified: who.is_admin_verified,
-    is_admin_premium: who.is_admin_premium,
-    user_public_id: who.user_public_id,
-    role: who.role,
-    user_phone: owner.phone,
-    joining_date: who.joining_date,
-    owner_name: who.owner_name,
-    is_verified: who.is_verified,
-    rating: who.rating,
-    total_trips: who.total_trips,
-    posted_ago: postedAgo(post.createdAt, now),
-  };
+  return { ...listItem(post, owner, now), user_phone: owner.phone };
 }
 
 /** An own vehicle: every value a text, as the app's list reads it. */
