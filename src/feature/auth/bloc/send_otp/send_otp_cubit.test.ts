@@ -1,7 +1,7 @@
 import { setRequestTimeoutForTesting } from '../../../../core/constant/app_config';
 import { fakes } from '../../../../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../../testing/http_test_server';
-import { recordStates, STACK_LINE } from '../test_support';
+import { recordStates, STACK_LINE } from '../../../../testing/holder_states';
 import { SendOtpCubit } from './send_otp_cubit';
 import { SendOtpModel } from './send_otp_model';
 import { SendOtpError, SendOtpInitial, SendOtpLoading, SendOtpSuccess } from './send_otp_state';

@@ -2,7 +2,7 @@ import { setRequestTimeoutForTesting } from '../../../../core/constant/app_confi
 import { setDeviceToken } from '../../../../core/constant/device_token';
 import { fakes } from '../../../../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../../testing/http_test_server';
-import { recordStates, STACK_LINE } from '../test_support';
+import { recordStates, STACK_LINE } from '../../../../testing/holder_states';
 import { NO_SESSION_TEXT, VerifyOtpCubit } from './verify_otp_cubit';
 import { VerifyOtpModel } from './verify_otp_model';
 import { VerifyOtpError, VerifyOtpInitial, VerifyOtpLoading, VerifyOtpSuccess } from './verify_otp_state';

@@ -1,7 +1,7 @@
 import { parseIsoDateTime } from '../../../../core/json/iso_date_time';
 import { fakes } from '../../../../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../../testing/http_test_server';
-import { recordStates, STACK_LINE } from '../test_support';
+import { recordStates, STACK_LINE } from '../../../../testing/holder_states';
 import { GetAllAvailableCubit } from './get_all_available_cubit';
 import { Datum, getAllAvailabelModelFromJson } from './get_all_available_model';
 import {

@@ -1,6 +1,6 @@
 import { fakes } from '../../../../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../../testing/http_test_server';
-import { recordStates, STACK_LINE } from '../test_support';
+import { recordStates, STACK_LINE } from '../../../../testing/holder_states';
 import { GetAllMyVechicleCubit } from './get_all_my_vechicle_cubit';
 import { GetAllMyVechicleListModel, Pagination, getAllMyVechicleListModelFromJson } from './get_all_my_vechicle_model';
 import { GetAllMyVechicleErrorState, GetAllMyVechicleLoadedState, GetAllMyVechicleLoadingState } from './get_all_my_vechicle_state';

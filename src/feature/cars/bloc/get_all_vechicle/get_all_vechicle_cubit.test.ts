@@ -1,7 +1,7 @@
 import { parseIsoDateTime } from '../../../../core/json/iso_date_time';
 import { fakes } from '../../../../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../../testing/http_test_server';
-import { recordStates, STACK_LINE } from '../test_support';
+import { recordStates, STACK_LINE } from '../../../../testing/holder_states';
 import { GetAllVechicleCubit } from './get_all_vechicle_cubit';
 import { Datum, GetAllVechicleListModel, Owner, getAllVechicleListModelFromJson } from './get_all_vechicle_model';
 import { GetAllVechicleErrorState, GetAllVechicleLaodedState, GetAllVechicleLoadingState } from './get_all_vechicle_state';

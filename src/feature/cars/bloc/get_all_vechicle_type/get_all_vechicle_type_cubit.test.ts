@@ -1,6 +1,6 @@
 import { fakes } from '../../../../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../../testing/http_test_server';
-import { recordStates, STACK_LINE } from '../test_support';
+import { recordStates, STACK_LINE } from '../../../../testing/holder_states';
 import { GetAllVechicleTypeCubit } from './get_all_vechicle_type_cubit';
 import { Datum, GetAllVechicleTypeModel, getAllVechicleTypeModelFromJson } from './get_all_vechicle_type_model';
 import {

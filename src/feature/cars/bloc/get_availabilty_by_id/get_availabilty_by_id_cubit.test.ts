@@ -1,7 +1,7 @@
 import { parseIsoDateTime } from '../../../../core/json/iso_date_time';
 import { fakes } from '../../../../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../../testing/http_test_server';
-import { recordStates, STACK_LINE } from '../test_support';
+import { recordStates, STACK_LINE } from '../../../../testing/holder_states';
 import { GetAvalibityByIdCubit } from './get_availabilty_by_id_cubit';
 import { Data, GetAvalibityByIdModel, getAvalibityByIdModelFromJson } from './get_availabilty_by_id_model';
 import { GetAvalibityByIdErrorState, GetAvalibityByIdLoadedState, GetAvalibityByIdLoadingState } from './get_availabilty_by_id_state';

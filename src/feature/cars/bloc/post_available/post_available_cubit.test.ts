@@ -1,6 +1,6 @@
 import { fakes } from '../../../../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../../testing/http_test_server';
-import { recordStates, STACK_LINE } from '../test_support';
+import { recordStates, STACK_LINE } from '../../../../testing/holder_states';
 import { PostAvailableCubit, type NewAvailability } from './post_available_cubit';
 import { PostAvailableErrorState, PostAvailableLoadedState, PostAvailableLoadingState } from './post_available_state';
 

@@ -1,7 +1,7 @@
 import { StorageKeys } from '../../../../config/localstorage';
 import { fakes } from '../../../../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../../testing/http_test_server';
-import { recordStates } from '../test_support';
+import { recordStates } from '../../../../testing/holder_states';
 import { GetAllBannerCubit } from './get_all_banner_cubit';
 import { Datum, GetAllBannerModel, getAllBannerModelFromJson } from './get_all_banner_model';
 import { GetAllBannerErrorState, GetAllBannerInitial, GetAllBannerLoadedState, GetAllBannerLoadingState } from './get_all_banner_state';

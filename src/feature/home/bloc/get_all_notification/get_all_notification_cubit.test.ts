@@ -1,7 +1,7 @@
 import { StorageKeys } from '../../../../config/localstorage';
 import { fakes } from '../../../../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../../testing/http_test_server';
-import { recordStates, STACK_LINE } from '../test_support';
+import { recordStates, STACK_LINE } from '../../../../testing/holder_states';
 import { GetAllNotificationCubit } from './get_all_notification_cubit';
 import { getAllNotificationModelFromJson } from './get_all_notification_model';
 import {

@@ -1,7 +1,7 @@
 import { StorageKeys } from '../../../../config/localstorage';
 import { fakes } from '../../../../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../../testing/http_test_server';
-import { recordStates } from '../test_support';
+import { recordStates } from '../../../../testing/holder_states';
 import { GetMyCityCubit } from './get_my_city_cubit';
 import { Datum, GetMyCityModel, getMyCityModelFromJson } from './get_my_city_model';
 import { GetMyCityErrorState, GetMyCityInitial, GetMyCityLoadedState, GetMyCityLoadingState } from './get_my_city_state';

@@ -3,7 +3,7 @@ import { getDeviceToken, setDeviceToken } from '../../../../core/constant/device
 import { installPlatform } from '../../../../platform';
 import { FakeSecureKv, fakes } from '../../../../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../../testing/http_test_server';
-import { recordStates } from '../test_support';
+import { recordStates } from '../../../../testing/holder_states';
 import { LogoutCubit } from './logout_cubit';
 import { LogoutErrorState, LogoutInitial, LogoutLoadedState, LogoutLoadingState } from './logout_state';
 

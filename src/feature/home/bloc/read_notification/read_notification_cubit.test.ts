@@ -1,7 +1,7 @@
 import { StorageKeys } from '../../../../config/localstorage';
 import { fakes } from '../../../../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../../testing/http_test_server';
-import { recordStates, STACK_LINE } from '../test_support';
+import { recordStates, STACK_LINE } from '../../../../testing/holder_states';
 import { ReadNotificationCubit } from './read_notification_cubit';
 import { ReadNotificationError, ReadNotificationInitial, ReadNotificationLoadedState, ReadNotificationLoadingState } from './read_notification_state';
 

@@ -1,7 +1,7 @@
 import { StorageKeys } from '../../../../config/localstorage';
 import { fakes } from '../../../../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../../testing/http_test_server';
-import { recordStates, STACK_LINE } from '../test_support';
+import { recordStates, STACK_LINE } from '../../../../testing/holder_states';
 import { ReportUserCubit, type ReportUserRequest } from './report_user_cubit';
 import { ReportUserErrorState, ReportUserInitial, ReportUserLoadedState, ReportUserLoadingState } from './report_user_state';
 

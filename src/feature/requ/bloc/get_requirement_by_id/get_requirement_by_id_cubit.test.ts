@@ -1,4 +1,3 @@
-import type { Cubit } from '../../../../core/bloc';
 import { parseIsoDateTime } from '../../../../core/json/iso_date_time';
 import { fakes } from '../../../../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../../testing/http_test_server';
@@ -9,6 +8,7 @@ import {
   GetRequirementByIdLoadedState,
   GetRequirementByIdLoadingState,
 } from './get_requirement_by_id_state';
+import { recordStates } from '../../../../testing/holder_states';
 
 const REQUIREMENT = {
   public_id: 'req_1',
@@ -54,11 +54,6 @@ const POSTER = {
 
 const DETAILS_PATH = '/api/requirement/requirement-details/';
 
-function recordStates<S>(cubit: Cubit<S>): S[] {
-  const states: S[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return states;
-}
 
 describe('GetRequirementByIdCubit', () => {
   const server = useTestHttpServer();

@@ -1,9 +1,9 @@
-import type { Cubit } from '../../../../core/bloc';
 import { fakes } from '../../../../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../../testing/http_test_server';
 import { GetUserDetailCubit } from './get_user_detail_cubit';
 import { Data, GetUserDetailModel, getUserDetailModelFromJson, Profile, Stats, Verification } from './get_user_detail_model';
 import { GetUserDetailErrorState, GetUserDetailLoadedState, GetUserDetailLoadingState } from './get_user_detail_state';
+import { recordStates } from '../../../../testing/holder_states';
 
 const MEMBER = {
   public_id: 'usr_2',
@@ -21,11 +21,6 @@ const MEMBER = {
 
 const USER_DETAIL_PATH = '/api/users/user-detail/';
 
-function recordStates<S>(cubit: Cubit<S>): S[] {
-  const states: S[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return states;
-}
 
 describe('GetUserDetailCubit', () => {
   const server = useTestHttpServer();

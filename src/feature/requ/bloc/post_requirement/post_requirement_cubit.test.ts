@@ -1,4 +1,3 @@
-import type { Cubit } from '../../../../core/bloc';
 import { setRequestTimeoutForTesting } from '../../../../core/constant/app_config';
 import { fakes } from '../../../../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../../testing/http_test_server';
@@ -10,6 +9,7 @@ import {
   PostRequirementLoading,
   type PostRequirementState,
 } from './post_requirement_state';
+import { recordStates } from '../../../../testing/holder_states';
 
 const FILLED: NewRequirement = {
   fromCity: 'Pune, Maharashtra',
@@ -26,11 +26,6 @@ const FILLED: NewRequirement = {
   categoryPublicId: 'cat_sedan',
 };
 
-function recordStates<S>(cubit: Cubit<S>): S[] {
-  const states: S[] = [];
-  cubit.subscribe((state) => states.push(state));
-  return states;
-}
 
 describe('PostRequirementCubit', () => {
   const server = useTestHttpServer();

@@ -1,5 +1,5 @@
-// Shared by the holder tests of this feature only.
-import type { Cubit } from '../../../core/bloc';
+// Shared by the holder tests.
+import type { Cubit } from '../core/bloc';
 
 /** Every state the holder emits from now on, in order. */
 export function recordStates<S>(cubit: Cubit<S>): S[] {
