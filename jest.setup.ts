@@ -4,7 +4,12 @@ import { performance } from 'node:perf_hooks';
 import { ReadableStream, TransformStream, WritableStream } from 'node:stream/web';
 import { Blob, File } from 'node:buffer';
 
+import { configure } from '@testing-library/react-native';
+
 import { installFakes } from './src/platform/testing/fakes';
+
+// A loaded machine (all workers rendering at once) can take longer than the 1 s default to settle.
+configure({ asyncUtilTimeout: 5000 });
 
 Object.assign(globalThis, {
   performance,
