@@ -122,6 +122,8 @@ describe('posting and finding a requirement', () => {
     await page.getByPlaceholder('Search routes or vendors...').fill('Kochi');
     await page.getByText('BOOKING ID : BK10234', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
     const card = page.getByLabel('Requirement BK10244', { exact: true });
+    // The search reply replaces the list; wait for its card before reading it.
+    await card.getByText('Kochi', { exact: true }).waitFor({ timeout: 10_000 });
     for (const text of ['Pune', 'Maharashtra', 'Kochi', 'Kerala', '₹7500', 'ONE WAY', travelDate, '9:30 AM', 'Innova Crysta', '"Family of four, airport pickup"', 'Premium Member']) {
       assert.equal(await card.getByText(text, { exact: true }).isVisible(), true, text);
     }
