@@ -145,6 +145,8 @@ describe('DashboardScreen', () => {
 
     it('switches an existing dashboard through its own tap handler, guard included', async () => {
       const { view } = await renderSettledDashboard();
+      // Held clocks: on a loaded machine the guard could lapse between the two switches.
+      jest.useFakeTimers();
       await act(async () => DashboardScreenState.staticSwitchTab(4));
       expect(shownTab()).toBe('tab-ProfileScreen');
       await act(async () => DashboardScreenState.staticSwitchTab(1));
@@ -152,6 +154,7 @@ describe('DashboardScreen', () => {
 
       // Once it is gone, a switch waits for the next dashboard.
       await view.unmount();
+      jest.useRealTimers();
       DashboardScreenState.staticSwitchTab(2);
       server.reset();
       server.replyWith(replies.json(200, { status: false, message: 'nothing here' }));
