@@ -7,6 +7,7 @@ import { Blob, File } from 'node:buffer';
 import { configure } from '@testing-library/react-native';
 
 import { installFakes } from './src/platform/testing/fakes';
+import { resetFetchTracking, trackedFetch } from './src/testing/fetch_tracker';
 
 // A loaded machine (all workers rendering at once) can take longer than the 1 s default to settle.
 configure({ asyncUtilTimeout: 5000 });
@@ -26,8 +27,9 @@ Object.assign(globalThis, {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { fetch, FormData, Headers, Request, Response } = require('undici') as typeof import('undici');
 
-Object.assign(globalThis, { fetch, FormData, Headers, Request, Response });
+Object.assign(globalThis, { fetch: trackedFetch(fetch as unknown as typeof globalThis.fetch), FormData, Headers, Request, Response });
 
 beforeEach(() => {
+  resetFetchTracking();
   installFakes();
 });

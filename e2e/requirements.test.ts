@@ -46,7 +46,7 @@ describe('posting and finding a requirement', () => {
     return box !== null && box.y >= 0 && box.y + box.height <= height;
   }
 
-  async function until(condition: () => Promise<boolean>, what: string, ms = 5_000) {
+  async function until(condition: () => Promise<boolean>, what: string, ms = 10_000) {
     const deadline = Date.now() + ms;
     while (!(await condition())) {
       if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
@@ -66,7 +66,7 @@ describe('posting and finding a requirement', () => {
 
     // The requirements tab: the newest of the seeded list first.
     await page.getByText('Reqs', { exact: true }).click();
-    await page.getByText('DIRECT TRIP LEADS', { exact: true }).waitFor({ timeout: 5_000 });
+    await page.getByText('DIRECT TRIP LEADS', { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByText('BOOKING ID : BK10234', { exact: true }).waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText('SUV', { exact: true }).first().isVisible(), true);
     await page.waitForTimeout(300);
@@ -78,7 +78,7 @@ describe('posting and finding a requirement', () => {
 
     // The form, from the POST button.
     await page.getByLabel('POST', { exact: true }).click();
-    await page.getByText('BROADCAST TO ALL VENDORS', { exact: true }).waitFor({ timeout: 5_000 });
+    await page.getByText('BROADCAST TO ALL VENDORS', { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByPlaceholder('PICKUP CITY').fill('Pun');
     await page.getByText('Pune, Maharashtra', { exact: true }).click();
     await page.getByPlaceholder('DROP CITY').fill('Koc');
@@ -90,7 +90,7 @@ describe('posting and finding a requirement', () => {
     await page.getByText('15', { exact: true }).click();
     await page.getByText('Save', { exact: true }).click();
     const travelDate = fifteenthOfNextMonth();
-    await page.getByText(travelDate, { exact: true }).waitFor({ timeout: 5_000 });
+    await page.getByText(travelDate, { exact: true }).waitFor({ timeout: 10_000 });
 
     await page.getByLabel('PICK TIME', { exact: true }).click();
     await page.getByLabel('toggle keyboard').click();
@@ -104,11 +104,11 @@ describe('posting and finding a requirement', () => {
     const am = page.getByLabel('AM', { exact: true });
     if (await am.isEnabled()) await am.click();
     await page.getByText('Ok', { exact: true }).click();
-    await page.getByText('9:30 AM', { exact: true }).waitFor({ timeout: 5_000 });
+    await page.getByText('9:30 AM', { exact: true }).waitFor({ timeout: 10_000 });
 
     await page.getByLabel('VEHICLE TYPE', { exact: true }).click();
     await page.getByText('Innova Crysta', { exact: true }).last().click();
-    await page.getByLabel('VEHICLE TYPE', { exact: true }).getByText('Innova Crysta').waitFor({ timeout: 5_000 });
+    await page.getByLabel('VEHICLE TYPE', { exact: true }).getByText('Innova Crysta').waitFor({ timeout: 10_000 });
     await page.getByPlaceholder('Enter Budget Amount').fill('7500');
     await page.getByPlaceholder('e.g. Clean car mandatory, White color preferred,').fill('Family of four, airport pickup');
     await session.screenshot('requirements_form_filled', page);
@@ -134,7 +134,7 @@ describe('posting and finding a requirement', () => {
 
     // Its details.
     await card.getByText('Kochi', { exact: true }).click();
-    await page.getByText('Requirement Details', { exact: true }).waitFor({ timeout: 5_000 });
+    await page.getByText('Requirement Details', { exact: true }).waitFor({ timeout: 10_000 });
     await page.getByText('BOOKING ID : BK10244', { exact: true }).last().waitFor({ timeout: 10_000 });
     for (const text of ['Kochi', 'Kerala', '₹7500', travelDate, '9:30 AM']) {
       assert.equal(await page.getByText(text, { exact: true }).last().isVisible(), true, text);

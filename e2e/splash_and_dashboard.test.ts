@@ -90,22 +90,22 @@ describe('splash and dashboard', () => {
       ['Home', 'HomeScreen'],
     ]) {
       await page.getByText(label, { exact: true }).click();
-      await page.getByText(tab, { exact: true }).waitFor({ timeout: 5_000 });
+      await page.getByText(tab, { exact: true }).waitFor({ timeout: 10_000 });
       await page.waitForTimeout(300);
     }
     await page.getByText('Deals', { exact: true }).click();
-    await page.getByText('DealsScreen', { exact: true }).waitFor({ timeout: 5_000 });
+    await page.getByText('DealsScreen', { exact: true }).waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText('HomeScreen', { exact: true }).isVisible(), false);
     // The bar's items take 250 ms to change.
     await page.waitForTimeout(300);
     await session.screenshot('dashboard_deals', page);
 
     assert.equal(await onDevice<boolean>(page, 'd.back.press()'), true);
-    await page.getByText('Do you want to exit the app?').waitFor({ timeout: 5_000 });
+    await page.getByText('Do you want to exit the app?').waitFor({ timeout: 10_000 });
     await page.waitForTimeout(400);
     await session.screenshot('dashboard_exit_dialog', page);
     await page.getByText('Cancel', { exact: true }).click();
-    await page.getByText('Do you want to exit the app?').waitFor({ state: 'hidden', timeout: 5_000 });
+    await page.getByText('Do you want to exit the app?').waitFor({ state: 'hidden', timeout: 10_000 });
     assert.equal(await onDevice<number>(page, 'd.app.exitRequests()'), 0);
     assert.equal(await page.getByText('DealsScreen', { exact: true }).isVisible(), true);
   });

@@ -73,6 +73,8 @@ describe('CitySuggestionField', () => {
     await renderInApp(<Form />);
 
     await fireEvent.changeText(field(), 'Pu');
+    // The slow reply must go to the first text: let its request arrive before the second starts.
+    await waitFor(() => expect(server.requests).toHaveLength(1));
     await fireEvent.changeText(field(), 'Pun');
     await screen.findByText('Punalur, Kerala');
     await waitFor(() => expect(server.requests.map((r) => r.query.input)).toEqual(['Pu', 'Pun']));

@@ -9,6 +9,7 @@ import { ThemeCubit } from '../../../core/constant/theme_cubit';
 import { fakes } from '../../../platform/testing/fakes';
 import { replies, useTestHttpServer } from '../../../testing/http_test_server';
 import { renderInApp } from '../../../testing/widget_harness';
+import { fetchesSettled } from '../../../testing/fetch_tracker';
 import { DashboardScreen, DashboardScreenState, TAB_SWITCH_GUARD_MS } from './dashboard_screen';
 
 describe('DashboardScreen', () => {
@@ -33,7 +34,7 @@ describe('DashboardScreen', () => {
   async function renderSettledDashboard() {
     const rendered = await renderDashboard();
     await requestsSettle(OPENED_WITH_TABS);
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await fetchesSettled();
     return rendered;
   }
 

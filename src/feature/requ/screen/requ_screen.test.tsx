@@ -14,6 +14,7 @@ import { BookRequirementCubit } from '../bloc/book_requirement/book_requirement_
 import { GetAllRequirementCubit } from '../bloc/get_all_requirement/get_all_requirement_cubit';
 import { whatsAppNumber } from '../util/requirement_card';
 import { RequScreen } from './requ_screen';
+import { fetchesSettled } from '../../../testing/fetch_tracker';
 
 const LIST_PATH = '/api/requirement/requirement-list';
 const BOOK_PATH = '/api/requirement/book-requirement';
@@ -82,9 +83,7 @@ describe('RequScreen', () => {
     return listRequests().map((r) => r.rawQuery);
   }
 
-  async function settle() {
-    await act(() => new Promise((done) => setTimeout(done, 30)));
-  }
+  const settle = fetchesSettled;
 
   async function open({ list = items(3) as unknown[], premium = false, categories = CATEGORIES, reachedEnd = true } = {}) {
     server.route('GET', LIST_PATH, replies.json(200, { status: true, data: list, pagination: { total_pages: reachedEnd ? 1 : 5 } }));

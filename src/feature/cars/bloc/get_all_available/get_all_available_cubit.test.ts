@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { parseIsoDateTime } from '../../../../core/json/iso_date_time';
 import { fakes } from '../../../../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../../testing/http_test_server';
@@ -156,7 +157,7 @@ describe('GetAllAvailableCubit', () => {
     const states = recordStates(cubit);
     const older = cubit.getAllRequirement();
     // Let the first request reach the server before the second starts.
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
     await cubit.getAllRequirement();
     await older;
     expect(states.map((s) => s.constructor.name)).toEqual(['GetAllAvailableLoadingState', 'GetAllAvailableLoadedState']);

@@ -66,7 +66,7 @@ describe('GetAllRequirementCubit', () => {
   }
 
   async function untilRequests(count: number) {
-    const deadline = Date.now() + 2000;
+    const deadline = Date.now() + 10_000;
     while (server.requests.length < count) {
       if (Date.now() > deadline) throw new Error(`only ${server.requests.length} of ${count} requests arrived`);
       await new Promise((resolve) => setTimeout(resolve, 5));
@@ -267,9 +267,10 @@ describe('GetAllRequirementCubit', () => {
       ['an unparsable "travel_date"', page([{ ...ITEM, travel_date: '05/03/2026' }]), 'Something went wrong'],
       ['a "pagination" that is a text', page([ITEM], { pagination: '3' }), 'Something went wrong'],
       ['a dropped connection', replies.drop(), 'No Internet Connection'],
-      ['a reply slower than the time limit', replies.delayed(400, page([ITEM])), 'Network error occurred'],
-    ])('a first page with %s ends in an error with an empty list', async (_case, reply, text) => {
-      setRequestTimeoutForTesting(100);
+      ['a reply slower than the time limit', replies.delayed(2_000, page([ITEM])), 'Network error occurred'],
+    ])('a first page with %s ends in an error with an empty list', async (name, reply, text) => {
+      // Only the slow case meets the short limit: a loaded machine must not turn a quick reply into a time-out.
+      if (name.includes('time limit')) setRequestTimeoutForTesting(100);
       server.replyWith(reply);
       const { cubit, states } = start();
       await cubit.getAllRequirement();

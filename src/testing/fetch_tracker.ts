@@ -1,0 +1,51 @@
+import { act } from '@testing-library/react-native';
+
+// Counts requests from the moment fetch is called until their body has been read, so a test
+// can wait for "everything sent has been answered" instead of sleeping for a guessed time.
+let inFlight = 0;
+let generation = 0;
+
+/** Wraps a fetch so that every call is counted until its reply body is read or it fails. */
+export function trackedFetch(inner: typeof fetch): typeof fetch {
+  return async (input, init) => {
+    const mine = generation;
+    const done = () => {
+      if (mine === generation) inFlight -= 1;
+    };
+    inFlight += 1;
+    let response: Response;
+    try {
+      response = await inner(input, init);
+    } catch (error) {
+      done();
+      throw error;
+    }
+    for (const reader of ['text', 'json', 'arrayBuffer', 'blob', 'formData'] as const) {
+      const read = (response[reader] as () => Promise<unknown>).bind(response);
+      Object.defineProperty(response, reader, {
+        value: () => read().finally(done),
+      });
+    }
+    return response;
+  };
+}
+
+/** Forgets requests of an earlier test, whose bodies may never be read. */
+export function resetFetchTracking(): void {
+  generation += 1;
+  inFlight = 0;
+}
+
+/**
+ * Waits inside act until no request is in flight over two turns of the event loop (a reply can
+ * start the next request), then lets the screen draw what arrived.
+ */
+export async function fetchesSettled(timeoutMs = 5_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let quietTurns = 0;
+  while (quietTurns < 2) {
+    await act(() => new Promise<void>((done) => setTimeout(done, 5)));
+    quietTurns = inFlight === 0 ? quietTurns + 1 : 0;
+    if (Date.now() > deadline) throw new Error(`${inFlight} request(s) still unanswered after ${timeoutMs} ms`);
+  }
+}
