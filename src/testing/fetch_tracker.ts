@@ -3,6 +3,8 @@ import { act } from '@testing-library/react-native';
 // Counts requests from the moment fetch is called until their body has been read, so a test
 // can wait for "everything sent has been answered" instead of sleeping for a guessed time.
 let inFlight = 0;
+// Requests the test server holds on purpose until the test releases them.
+let heldAtServer = 0;
 let generation = 0;
 
 /** Wraps a fetch so that every call is counted until its reply body is read or it fails. */
@@ -34,18 +36,29 @@ export function trackedFetch(inner: typeof fetch): typeof fetch {
 export function resetFetchTracking(): void {
   generation += 1;
   inFlight = 0;
+  heldAtServer = 0;
+}
+
+/** Marks one request as held by the test server; the returned function ends the hold. */
+export function holdStarted(): () => void {
+  const mine = generation;
+  heldAtServer += 1;
+  return () => {
+    if (mine === generation) heldAtServer -= 1;
+  };
 }
 
 /**
  * Waits inside act until no request is in flight over two turns of the event loop (a reply can
- * start the next request), then lets the screen draw what arrived.
+ * start the next request), then lets the screen draw what arrived. Requests that the test server
+ * holds on purpose do not count once they have arrived there.
  */
 export async function fetchesSettled(timeoutMs = 5_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   let quietTurns = 0;
   while (quietTurns < 2) {
     await act(() => new Promise<void>((done) => setTimeout(done, 5)));
-    quietTurns = inFlight === 0 ? quietTurns + 1 : 0;
-    if (Date.now() > deadline) throw new Error(`${inFlight} request(s) still unanswered after ${timeoutMs} ms`);
+    quietTurns = inFlight - heldAtServer === 0 ? quietTurns + 1 : 0;
+    if (Date.now() > deadline) throw new Error(`${inFlight - heldAtServer} request(s) still unanswered after ${timeoutMs} ms`);
   }
 }

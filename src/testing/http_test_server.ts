@@ -15,6 +15,7 @@ import {
 import type { AddressInfo } from 'node:net';
 
 import { setApiBaseUrlForTesting } from '../core/constant/app_config';
+import { holdStarted } from './fetch_tracker';
 
 export interface MultipartPart {
   name: string;
@@ -48,7 +49,7 @@ export interface RecordedRequest {
 }
 
 export type ScriptedReply =
-  | { kind: 'reply'; status: number; body: string; contentType: string; delayMs: number }
+  | { kind: 'reply'; status: number; body: string; contentType: string; delayMs: number; heldUntil?: Promise<void> }
   | { kind: 'drop' };
 
 /** Replies to script. */
@@ -81,6 +82,17 @@ export const replies = {
   /** The same reply, sent only after `ms` milliseconds (of real time: not with fake timers). */
   delayed(ms: number, reply: ScriptedReply): ScriptedReply {
     return reply.kind === 'reply' ? { ...reply, delayMs: ms } : reply;
+  },
+  /**
+   * The same reply, sent only once `release` is called: for a test that must act while a
+   * request is on its way, whatever the machine's speed.
+   */
+  held(reply: ScriptedReply): { reply: ScriptedReply; release: () => void } {
+    let release!: () => void;
+    const heldUntil = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    return { reply: reply.kind === 'reply' ? { ...reply, heldUntil } : reply, release };
   },
 };
 
@@ -249,6 +261,14 @@ export class TestHttpServer {
         response.writeHead(reply.status, { 'Content-Type': reply.contentType });
         response.end(reply.body);
       };
+      if (reply.heldUntil) {
+        const unhold = holdStarted();
+        void reply.heldUntil.then(() => {
+          unhold();
+          send();
+        });
+        return;
+      }
       if (reply.delayMs <= 0) {
         send();
         return;

@@ -48,11 +48,13 @@ describe('SupportFooterWidget', () => {
   });
 
   it('does nothing on a tap while the settings load or when they hold no phone', async () => {
-    server.replyWith(replies.delayed(150, withPhone()));
+    const answer = replies.held(withPhone());
+    server.replyWith(answer.reply);
     const { registry, settings } = appRegistry();
     await renderInApp(<SupportFooterWidget />, { registry });
 
     await fireEvent.press(screen.getByLabelText('CALL'));
+    answer.release();
     await waitFor(() => expect(settings.state).toBeInstanceOf(GetSettingLoaded));
     await fireEvent.press(screen.getByLabelText('WHATSAPP'));
 

@@ -49,7 +49,7 @@ describe('request failures', () => {
   });
 
   it('is not a time-out when the reply comes within the limit', async () => {
-    setRequestTimeoutForTesting(1_000);
+    setRequestTimeoutForTesting(5_000);
     server.replyWith(replies.delayed(50, replies.json(200, { status: true })));
     await expect(httpGet(url())).resolves.toEqual({ statusCode: 200, body: '{"status":true}' });
   });

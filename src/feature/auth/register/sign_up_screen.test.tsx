@@ -38,13 +38,15 @@ describe('SignUpScreen', () => {
   });
 
   it('asks for a code for ten digits, shows progress meanwhile, then opens the code screen', async () => {
-    server.replyWith(replies.delayed(200, replies.json(200, { status: true, message: 'OTP sent to your mobile' })));
+    const answer = replies.held(replies.json(200, { status: true, message: 'OTP sent to your mobile' }));
+    server.replyWith(answer.reply);
     await openSignUp();
     await user.type(field(), '9876543210');
 
     await user.press(continueButton());
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Continue' })).not.toBeOnTheScreen();
+    answer.release();
 
     expect(await screen.findByText('Sent via SMS to +91 9876543210')).toBeOnTheScreen();
     expect(screen.getByText('OTP sent to your mobile')).toBeOnTheScreen();

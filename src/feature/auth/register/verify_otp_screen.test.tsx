@@ -172,13 +172,15 @@ describe('VerifyOtpScreen', () => {
 
   describe('Resend OTP', () => {
     it('sends the number alone, shows progress in its place meanwhile, and leaves the boxes alone', async () => {
-      server.route('POST', '/api/auth/send-otp', replies.delayed(200, replies.json(200, { status: true, otp: '999999' })));
+      const answer = replies.held(replies.json(200, { status: true, otp: '999999' }));
+      server.route('POST', '/api/auth/send-otp', answer.reply);
       await openVerify();
       await enterCode('12');
 
       await user.press(screen.getByRole('button', { name: 'Resend OTP' }));
       expect(screen.getByLabelText('Resending')).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Resend OTP' })).not.toBeOnTheScreen();
+      answer.release();
 
       expect(await screen.findByText('OTP resent successfully')).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeOnTheScreen();

@@ -298,13 +298,15 @@ describe('AddRequScreen', () => {
     });
 
     it('shows a spinner instead of the button while the post runs', async () => {
-      server.route('POST', POST_PATH, replies.delayed(300, replies.json(200, { status: false, message: 'Invalid date' })));
+      const answer = replies.held(replies.json(200, { status: false, message: 'Invalid date' }));
+      server.route('POST', POST_PATH, answer.reply);
       await openForm();
       await fillRequired();
       await post();
 
       expect(await screen.findByRole('progressbar')).toBeTruthy();
       expect(screen.queryByText('POST REQUIREMENT')).toBeNull();
+      answer.release();
       expect(await screen.findByText('Invalid date')).toBeTruthy();
       expect(screen.getByText('POST REQUIREMENT')).toBeTruthy();
     });

@@ -10,6 +10,7 @@ import type { RootStackParamList } from '../../../app/routes';
 import { LanguageCubit } from '../../../core/constant/language_cubit';
 import { ThemeCubit } from '../../../core/constant/theme_cubit';
 import { renderInApp } from '../../../testing/widget_harness';
+import { fetchesSettled } from '../../../testing/fetch_tracker';
 import { GetAllRequirementCubit } from '../bloc/get_all_requirement/get_all_requirement_cubit';
 import { RequProfileScreen } from './requ_profile_screen';
 import { RequirementDetailScreen } from './requirement_detail_screen';
@@ -53,7 +54,8 @@ export function topScreen() {
   return within(pages[pages.length - 1]);
 }
 
-/** Lets replies that are already on their way arrive. */
+/** Lets replies that are already on their way arrive, and the screens draw them. */
 export async function settle(ms = 30) {
   await act(() => new Promise((done) => setTimeout(done, ms)));
+  await fetchesSettled();
 }

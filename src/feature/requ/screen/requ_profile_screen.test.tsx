@@ -225,9 +225,11 @@ describe('RequProfileScreen', () => {
   describe('two profiles over one shared holder', () => {
     it('back from a newer profile shows the older member again, and its report names that member, once', async () => {
       const { push, back } = await open(member(), 'usr_x');
-      server.route('GET', `${USER_DETAIL}usr_y`, replies.delayed(60, member({ ...MEMBER, public_id: 'usr_y', phone: '9000000009' })));
+      const answer = replies.held(member({ ...MEMBER, public_id: 'usr_y', phone: '9000000009' }));
+      server.route('GET', `${USER_DETAIL}usr_y`, answer.reply);
       await push({ name: 'RequProfileScreen', params: { userPublicId: 'usr_y' } });
       expect(topScreen().getByTestId('profile-loading')).toBeTruthy();
+      answer.release();
       expect(await topScreen().findByText('9000000009')).toBeTruthy();
 
       await back();

@@ -398,13 +398,16 @@ describe('RequScreen', () => {
 
     it('closed before the answer, skips the toast and the reload', async () => {
       await open({ list: own });
-      server.route('POST', BOOK_PATH, replies.delayed(100, replies.json(200, { status: true })));
+      const answer = replies.held(replies.json(200, { status: true }));
+      server.route('POST', BOOK_PATH, answer.reply);
       await fireEvent.changeText(await assign(0), '9000000008');
       server.requests.length = 0;
       await fireEvent.press(screen.getByText(' CONFIRM TRIP'));
       expect(screen.getByTestId('assign-progress')).toBeTruthy();
       await fireEvent.press(screen.getByLabelText('Close'));
-      await act(() => new Promise((done) => setTimeout(done, 200)));
+      answer.release();
+      await settle();
+      expect(server.requests.map((r) => r.path)).toEqual([BOOK_PATH]);
       expect([fakes().toast.shown, listQueries()]).toEqual([[], []]);
     });
   });

@@ -151,7 +151,8 @@ describe('GetAllAvailableCubit', () => {
   });
 
   it('drops the reply of a load that a newer load overtook, so no entry is listed twice', async () => {
-    server.replyOnceWith(replies.delayed(150, replies.json(200, { status: true, data: items(3, 'old') })));
+    const late = replies.held(replies.json(200, { status: true, data: items(3, 'old') }));
+    server.replyOnceWith(late.reply);
     server.replyOnceWith(replies.json(200, { status: true, data: items(2, 'new') }));
     const cubit = new GetAllAvailableCubit();
     const states = recordStates(cubit);
@@ -159,6 +160,7 @@ describe('GetAllAvailableCubit', () => {
     // Let the first request reach the server before the second starts.
     await waitFor(() => expect(server.requests).toHaveLength(1));
     await cubit.getAllRequirement();
+    late.release();
     await older;
     expect(states.map((s) => s.constructor.name)).toEqual(['GetAllAvailableLoadingState', 'GetAllAvailableLoadedState']);
     expect(ids(states[1])).toEqual(['new_1', 'new_2']);

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { StorageKeys } from '../../../../config/localstorage';
 import { fakes } from '../../../../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../../testing/http_test_server';
@@ -125,9 +126,15 @@ describe('GetMemberPlansCubit against a real HTTP server', () => {
 
     it('lets the reply that arrives last stand when fetches overlap', async () => {
       const cubit = new GetMemberPlansCubit();
-      server.replyOnceWith(replies.delayed(150, replies.json(200, PLANS_REPLY)));
+      const older = replies.held(replies.json(200, PLANS_REPLY));
+      server.replyOnceWith(older.reply);
       server.replyOnceWith(replies.json(200, { status: false, message: 'Busy' }));
-      await Promise.all([cubit.getProfile(), cubit.getProfile()]);
+      const first = cubit.getProfile();
+      // The held reply must go to the first fetch: let its request arrive before the second starts.
+      await waitFor(() => expect(server.requests).toHaveLength(1));
+      await cubit.getProfile();
+      older.release();
+      await first;
       expect(cubit.state).toBeInstanceOf(GetMemberPlansLoadedState);
     });
   });

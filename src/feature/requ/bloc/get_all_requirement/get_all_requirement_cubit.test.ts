@@ -190,12 +190,14 @@ describe('GetAllRequirementCubit', () => {
 
   describe('overlapping fetches', () => {
     it('lets only the newest first page set the list', async () => {
-      server.replyOnceWith(replies.delayed(150, page(items(3, 'old'))));
+      const late = replies.held(page(items(3, 'old')));
+      server.replyOnceWith(late.reply);
       server.replyOnceWith(page(items(2, 'new'), { pagination: { total_pages: 1 } }));
       const { cubit, states } = start();
       const older = cubit.getAllRequirement({ search: 'jai' });
       await untilRequests(1);
       await cubit.getAllRequirement({ search: 'jaipur' });
+      late.release();
       await older;
       expect(server.requests.map((r) => r.query.search)).toEqual(['jai', 'jaipur']);
       expect(states).toHaveLength(2);
@@ -206,7 +208,8 @@ describe('GetAllRequirementCubit', () => {
 
     it('drops a further page that a newer first page overtook, and pages on from the new list', async () => {
       server.replyOnceWith(page(items(10, 'a'), { pagination: { total_pages: 5 } }));
-      server.replyOnceWith(replies.delayed(150, page(items(10, 'stale'))));
+      const late = replies.held(page(items(10, 'stale')));
+      server.replyOnceWith(late.reply);
       server.replyOnceWith(page(items(10, 'b'), { pagination: { total_pages: 5 } }));
       server.replyOnceWith(page(items(10, 'b2'), { pagination: { total_pages: 5 } }));
       const { cubit, states } = start();
@@ -214,6 +217,7 @@ describe('GetAllRequirementCubit', () => {
       const stale = cubit.getAllRequirement({ isLoadMore: true });
       await untilRequests(2);
       await cubit.getAllRequirement({ vehicleType: 'SUV' });
+      late.release();
       await stale;
       expect(keys(states[states.length - 1])).toEqual(items(10, 'b').map((i) => i.public_id));
       expect(cubit.page).toBe(1);

@@ -142,11 +142,15 @@ describe('GetRequirementByIdCubit', () => {
   });
 
   it('names the id in every state, so overlapping fetches for two requirements stay apart', async () => {
-    server.route('GET', `${DETAILS_PATH}req_a`, replies.delayed(60, replies.json(200, { status: true, data: { requirement: { booking_id: 'A' } } })));
+    const older = replies.held(replies.json(200, { status: true, data: { requirement: { booking_id: 'A' } } }));
+    server.route('GET', `${DETAILS_PATH}req_a`, older.reply);
     server.route('GET', `${DETAILS_PATH}req_b`, replies.json(200, { status: true, data: { requirement: { booking_id: 'B' } } }));
     const cubit = new GetRequirementByIdCubit();
     const states = recordStates(cubit);
-    await Promise.all([cubit.getRequirementById('req_a'), cubit.getRequirementById('req_b')]);
+    const first = cubit.getRequirementById('req_a');
+    await cubit.getRequirementById('req_b');
+    older.release();
+    await first;
     const loaded = (id: string, bookingId: string) =>
       new GetRequirementByIdLoadedState(new GetRequirementByIdModel(true, null, new Data(new Requirement(null, bookingId))), id);
     // The older reply comes last: it is the holder's state, but it says whose it is.
