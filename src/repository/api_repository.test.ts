@@ -155,11 +155,13 @@ describe('ApiRepository', () => {
     });
 
     it.each([
-      ['"token" inside "data"', { status: true, data: { token: 'jwt-482913', user: { id: 1 } } }],
-      ['"payment_session_id" inside a list', { status: true, orders: [{ payment_session_id: 'session_482913' }] }],
-      ['"otp" at the top', { status: true, otp: 482913 }],
-    ])('writes no reply body line for a reply holding %s', async (_case, replyBody) => {
-      server.replyWith(replies.json(200, replyBody));
+      ['"token" inside "data"', replies.json(200, { status: true, data: { token: 'jwt-482913', user: { id: 1 } } })],
+      ['"payment_session_id" inside a list', replies.json(200, { status: true, orders: [{ payment_session_id: 'session_482913' }] })],
+      ['"otp" at the top', replies.json(200, { status: true, otp: 482913 })],
+      // A cut-off reply no longer parses, but what arrived of the secret is still a secret.
+      ['"token" in a body cut off inside it', replies.text(200, '{"status":true,"message":"ok","token" : "jwt-482913')],
+    ])('writes no reply body line for a reply holding %s', async (_case, reply) => {
+      server.replyWith(reply);
 
       await repository.postRequest(url('/api/auth/verify-otp'), { phone: '9876543210' });
       await repository.multipartRequest(url('/api/agency/kyc'), {}, {});

@@ -1,6 +1,7 @@
 import { SecureStorage } from '../config/localstorage';
 import { headers } from '../core/constant/api_constants';
 import { log } from '../core/log';
+import { bodyHoldsSecret, holdsSecret, isSecretKey } from '../core/secret_entries';
 import { DEFAULT_FILE_CONTENT_TYPE, lookupMimeType, platform, type DeviceFile } from '../platform';
 import { fetchWithTimeLimit, type HttpReply } from './http_client';
 
@@ -11,24 +12,6 @@ export type MultipartFiles = Record<string, DeviceFile | null>;
 
 export interface MultipartOptions {
   method?: string;
-}
-
-// Entries that must never reach the log: one-time codes, session and push tokens, payment sessions.
-const SECRET_KEYS = new Set(['otp', 'OTP', 'token', 'device_token', 'payment_session_id']);
-
-/** Whether a decoded body holds a secret entry at any depth, inside lists too. */
-export function holdsSecret(value: unknown): boolean {
-  if (Array.isArray(value)) return value.some(holdsSecret);
-  if (typeof value !== 'object' || value === null) return false;
-  return Object.entries(value).some(([key, entry]) => SECRET_KEYS.has(key) || holdsSecret(entry));
-}
-
-function replyHoldsSecret(body: string): boolean {
-  try {
-    return holdsSecret(JSON.parse(body));
-  } catch {
-    return false;
-  }
 }
 
 function failureText(error: unknown): string {
@@ -65,7 +48,7 @@ export async function logCurlRequest(
 ): Promise<void> {
   let text = `curl -X ${method} "${url}" \\\n`;
   for (const [name, value] of Object.entries(fields)) {
-    text += `-F "${name}=${SECRET_KEYS.has(name) ? '<hidden>' : value}" \\\n`;
+    text += `-F "${name}=${isSecretKey(name) ? '<hidden>' : value}" \\\n`;
   }
   for (const [name, file] of Object.entries(files)) {
     if (file !== null && (await isOnDevice(file))) text += `-F "${name}=@${file.uri}" \\\n`;
@@ -86,7 +69,7 @@ export class ApiRepository {
       if (!holdsSecret(body)) log('Payload: ', encoded);
       const reply = await fetchWithTimeLimit(url, { method: 'POST', headers: requestHeaders, body: encoded });
       log('Response Status: ', String(reply.statusCode));
-      if (!replyHoldsSecret(reply.body)) log('Response Body: ', reply.body);
+      if (!bodyHoldsSecret(reply.body)) log('Response Body: ', reply.body);
       return reply;
     } catch (error) {
       log('POST Error: ', failureText(error));
@@ -111,7 +94,7 @@ export class ApiRepository {
       await logCurlRequest(url, method, fields, files);
       const reply = await fetchWithTimeLimit(url, { method, headers: requestHeaders, body: form });
       log('Multipart Status: ', String(reply.statusCode));
-      if (!replyHoldsSecret(reply.body)) log('Multipart Body: ', reply.body);
+      if (!bodyHoldsSecret(reply.body)) log('Multipart Body: ', reply.body);
       return reply;
     } catch (error) {
       log('Multipart Error: ', failureText(error));

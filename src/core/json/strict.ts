@@ -1,6 +1,8 @@
 // Strict readers for decoded replies: an absent or null entry reads as null, a present entry of
 // the wrong JSON type fails the whole reply with a JsonTypeError.
 
+import { excerptWithoutSecrets } from '../secret_entries';
+
 export type JsonObject = Record<string, unknown>;
 
 /** A present reply entry whose JSON type is not the one the model reads. */
@@ -18,7 +20,7 @@ export function decodeJson(body: string): unknown {
   try {
     return JSON.parse(body) as unknown;
   } catch (error) {
-    throw new UnreadableReplyError(`Reply is not JSON: ${body.slice(0, 80)}`, { cause: error });
+    throw new UnreadableReplyError(`Reply is not JSON: ${excerptWithoutSecrets(body, 80)}`, { cause: error });
   }
 }
 

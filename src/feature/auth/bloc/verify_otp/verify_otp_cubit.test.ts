@@ -73,6 +73,16 @@ describe('VerifyOtpCubit', () => {
     expect(text).not.toMatch(STACK_LINE);
   });
 
+  it('writes nothing of a token that arrived in a cut-off reply, on the screen or in the log', async () => {
+    server.replyWith(replies.text(200, '{"status":true,"message":"Verified","token":"session-4829'));
+    const cubit = new VerifyOtpCubit();
+
+    await cubit.verifyOtp('9876543210', '123456');
+
+    expect(cubit.state).toStrictEqual(new VerifyOtpError('Invalid response received from server.'));
+    expect(fakes().logSink.text).not.toContain('session-4829');
+  });
+
   it('reports a reply slower than the time limit as a time-out', async () => {
     setRequestTimeoutForTesting(100);
     server.replyWith(replies.delayed(2_000, replies.json(200, accepted)));
