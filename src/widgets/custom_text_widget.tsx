@@ -1,20 +1,27 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { argb } from '../core/constant/colors';
 import { OutfitFamilies, type OutfitFamily } from '../core/constant/fonts';
 
 export type FontWeightValue = 400 | 500 | 600 | 700 | 800;
 
-/**
- * The Outfit face for a weight. Each weight is a family of its own and the app ships 400 to
- * 700; heavier weights take the boldest face.
- */
+/** The Outfit face for a weight: each weight is a family of its own. */
 export function outfitFamily(weight: FontWeightValue = 400): OutfitFamily {
+  if (weight >= 800) return OutfitFamilies.extraBold;
   if (weight >= 700) return OutfitFamilies.bold;
   if (weight >= 600) return OutfitFamilies.semiBold;
   if (weight >= 500) return OutfitFamilies.medium;
   return OutfitFamilies.regular;
+}
+
+function faceWeight(weight: TextStyle['fontWeight']): FontWeightValue {
+  const value = weight === 'bold' ? 700 : Number(weight ?? 400);
+  if (value >= 800) return 800;
+  if (value >= 700) return 700;
+  if (value >= 600) return 600;
+  if (value >= 500) return 500;
+  return 400;
 }
 
 export interface CustomTextWidgetProps {
@@ -38,7 +45,10 @@ export function CustomTextWidget({
   fontWeight = 400,
   color = argb(0xff000000),
 }: CustomTextWidgetProps) {
-  const ownStyle: TextStyle = style ? {} : { fontFamily: outfitFamily(fontWeight), fontSize, color };
+  // A style of the caller's own still writes in Outfit, in the face of the weight it names.
+  const ownStyle: TextStyle = style
+    ? { fontFamily: outfitFamily(faceWeight(StyleSheet.flatten(style).fontWeight)) }
+    : { fontFamily: outfitFamily(fontWeight), fontSize, color };
   return (
     <Text style={[ownStyle, style, { textAlign }]} numberOfLines={maxLines} ellipsizeMode="tail">
       {text}

@@ -1,8 +1,9 @@
-// Only the four weights the themes use, so the other Outfit files stay out of the bundle.
+// Only the weights the app uses, so the other Outfit files stay out of the bundle.
 import { Outfit_400Regular } from '@expo-google-fonts/outfit/400Regular';
 import { Outfit_500Medium } from '@expo-google-fonts/outfit/500Medium';
 import { Outfit_600SemiBold } from '@expo-google-fonts/outfit/600SemiBold';
 import { Outfit_700Bold } from '@expo-google-fonts/outfit/700Bold';
+import { Outfit_800ExtraBold } from '@expo-google-fonts/outfit/800ExtraBold';
 
 /** For `useFonts` at start-up: each key is the family name the themes write. */
 export const outfitFonts = {
@@ -10,6 +11,7 @@ export const outfitFonts = {
   Outfit_500Medium,
   Outfit_600SemiBold,
   Outfit_700Bold,
+  Outfit_800ExtraBold,
 };
 
 export type OutfitFamily = keyof typeof outfitFonts;
@@ -19,4 +21,5 @@ export const OutfitFamilies = {
   medium: 'Outfit_500Medium',
   semiBold: 'Outfit_600SemiBold',
   bold: 'Outfit_700Bold',
+  extraBold: 'Outfit_800ExtraBold',
 } as const satisfies Record<string, OutfitFamily>;
