@@ -1,11 +1,13 @@
-import { pickedFileName } from './picked_file_name';
+import { pickedFileName, withExtension } from './picked_file_name';
 import type { ImagePicker } from './types';
 
 const lib = () => import('expo-image-picker');
 const manipulator = () => import('expo-image-manipulator');
 
-// Photos wider than the limit are scaled down (proportions kept) and saved as JPEG at the quality asked.
-async function fitWidth(uri: string, width: number, maxWidth: number, quality: number) {
+// The photo is encoded once, here, as JPEG at the quality asked: the picker hands it over
+// untouched, so a wide photo is not compressed twice. Wider than the limit, it is scaled down
+// first (proportions kept).
+async function encode(uri: string, width: number, maxWidth: number, quality: number) {
   const { ImageManipulator, SaveFormat } = await manipulator();
   const context = ImageManipulator.manipulate(uri);
   if (width > maxWidth) context.resize({ width: maxWidth });
@@ -17,7 +19,7 @@ async function fitWidth(uri: string, width: number, maxWidth: number, quality: n
 export const imagePicker: ImagePicker = {
   async pick({ source, quality, maxWidth }) {
     const ExpoImagePicker = await lib();
-    const options = { mediaTypes: ['images' as const], quality, exif: false };
+    const options = { mediaTypes: ['images' as const], quality: 1, exif: false };
     let result;
     if (source === 'camera') {
       const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
@@ -28,10 +30,8 @@ export const imagePicker: ImagePicker = {
     }
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    if (asset.width > maxWidth) {
-      const uri = await fitWidth(asset.uri, asset.width, maxWidth, quality);
-      return { uri, name: pickedFileName(uri, null, 'image/jpeg') };
-    }
-    return { uri: asset.uri, name: pickedFileName(asset.uri, asset.fileName, asset.mimeType) };
+    const uri = await encode(asset.uri, asset.width, maxWidth, quality);
+    // The user's own file name, with the extension of what it now is.
+    return { uri, name: withExtension(pickedFileName(asset.uri, asset.fileName, asset.mimeType), 'jpg') };
   },
 };
