@@ -69,6 +69,7 @@ describe('splash and dashboard', () => {
     await page.getByTestId('dashboard').waitFor({ timeout: 10_000 });
     await page.getByText('HomeScreen', { exact: true }).waitFor();
     await session.screenshot('dashboard_home', page);
+    assert.equal(await page.title(), 'Mavrino');
 
     // Start-up set up push messaging through the browser's stand-in.
     const push = await onDevice<Record<string, unknown>>(page, 'd.push.state()');

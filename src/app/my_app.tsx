@@ -27,6 +27,9 @@ import { navigatorKey } from './navigator_key';
 import { placeholderRoute } from './placeholder_screen';
 import type { RootStackParamList } from './routes';
 
+// The browser tab names the app, never the route shown.
+const DOCUMENT_TITLE = { formatter: () => 'Mavrino' };
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** How long a change of theme takes to fade in. */
@@ -101,7 +104,7 @@ export function MyApp({ languageCubit, themeCubit, isLoggedIn, registry, safeAre
         <AppLocalizationsProvider locale={locale}>
           <PaperProvider theme={theme}>
             <View style={styles.root}>
-              <NavigationContainer ref={navigatorKey} theme={theme.navigationTheme}>
+              <NavigationContainer ref={navigatorKey} theme={theme.navigationTheme} documentTitle={DOCUMENT_TITLE}>
                 <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
                   <Stack.Screen name="SplashFirstScreen" component={SplashFirstScreen} initialParams={{ isLoggedIn }} />
                   <Stack.Screen name="OnbordingScreen" component={OnbordingScreen} />
