@@ -24,7 +24,6 @@ export interface CitySuggestionFieldProps {
 export function CitySuggestionField({ value, onChangeText, hintText, onSelected, fieldProps }: CitySuggestionFieldProps) {
   const theme = useAppTheme();
   const [suggestions, setSuggestions] = useState<CitySuggestion[]>([]);
-  const [listHeight, setListHeight] = useState(0);
   // Only the reply for the latest text may fill the list; a slower, older one is dropped.
   const latestRequest = useRef(0);
   useEffect(
@@ -55,14 +54,14 @@ export function CitySuggestionField({ value, onChangeText, hintText, onSelected,
 
   const open = suggestions.length > 0;
   return (
-    // The list stays inside this view's bounds (Android takes no touches outside them) and the
-    // negative margin lets it float over what follows instead of pushing it down.
-    <View style={open ? [styles.raised, { marginBottom: -listHeight }] : null}>
+    // The list opens in the flow, pushing what follows down: Android gives no touches to rows
+    // drawn outside their parent's bounds, and a list floating past the end of its form section
+    // would lie under the next section with its lower rows out of reach.
+    <View>
       <CustomTextField maxLines={1} {...fieldProps} value={value} onChanged={onTyped} hintText={hintText} />
       {open ? (
         <View
           style={[styles.list, { backgroundColor: theme.app.card, borderColor: theme.app.divider }]}
-          onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
         >
           <ScrollView keyboardShouldPersistTaps="handled" nestedScrollEnabled>
             {suggestions.map((suggestion, index) => (
@@ -83,7 +82,6 @@ export function CitySuggestionField({ value, onChangeText, hintText, onSelected,
 }
 
 const styles = StyleSheet.create({
-  raised: { zIndex: 20 },
   list: {
     maxHeight: 200,
     marginTop: 4,
