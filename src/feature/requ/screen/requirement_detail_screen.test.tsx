@@ -188,16 +188,19 @@ describe('RequirementDetailScreen', () => {
   });
 
   describe('the contact actions', () => {
-    it.each<[string, ScriptedReply | null]>([
+    const held = (reply: ScriptedReply) => () => replies.held(reply);
+    const answered = (reply: ScriptedReply) => () => ({ reply, release: () => {} });
+    it.each<[string, (() => { reply: ScriptedReply; release: () => void }) | null]>([
       ['plans never fetched', null],
-      ['plans still loading', replies.delayed(300, replies.json(200, { status: true, data: { current_plan: { name: 'Gold' } } }))],
-      ['plans that failed', replies.json(500, { status: false, message: 'down' })],
-      ['no current plan', replies.json(200, { status: true, data: { current_plan: null, plans: [] } })],
-    ])('are closed to a viewer with %s', async (_case, plans) => {
+      ['plans still loading', held(replies.json(200, { status: true, data: { current_plan: { name: 'Gold' } } }))],
+      ['plans that failed', answered(replies.json(500, { status: false, message: 'down' }))],
+      ['no current plan', answered(replies.json(200, { status: true, data: { current_plan: null, plans: [] } }))],
+    ])('are closed to a viewer with %s', async (_case, scripted) => {
       const { registry } = await open();
       let fetched: Promise<void> = Promise.resolve();
+      const plans = scripted?.();
       if (plans) {
-        server.route('GET', PLANS, plans);
+        server.route('GET', PLANS, plans.reply);
         await act(async () => {
           fetched = registry.get(GetMemberPlansCubit).getProfile();
         });
@@ -210,6 +213,7 @@ describe('RequirementDetailScreen', () => {
       expect(fakes().toast.shown).toEqual(Array(3).fill('You are not a premium member'));
       expect(fakes().launcher.asked).toEqual([]);
       expect(server.requests.some((r) => r.path.startsWith('/api/users/user-detail/'))).toBe(false);
+      plans?.release();
       await act(() => fetched);
     });
 
@@ -278,16 +282,41 @@ describe('RequirementDetailScreen', () => {
 
   describe('two details screens over one shared holder', () => {
     const booking = (id: string) => details({ ...REQUIREMENT, public_id: id, booking_id: `MAV-${id}` });
+    const notificationReloads = () => server.requests.filter((r) => r.path === '/api/push-notification/user').length;
+
+    it('each mark-read reloads the notifications once, however many details screens are open', async () => {
+      const { push } = await open(booking('x'), { publicId: 'x', notificationId: 'ntf_1' });
+      await settle();
+      expect(notificationReloads()).toBe(1);
+
+      server.route('GET', `${DETAILS}y`, booking('y'));
+      await push({ name: 'RequirementDetailScreen', params: { publicId: 'y', notificationId: 'ntf_2' } });
+      await settle();
+      expect(notificationReloads()).toBe(2);
+    });
+
+    it('a mark-read answered while a profile lies over the details still reloads the notifications', async () => {
+      const read = replies.held(replies.json(200, { status: true }));
+      server.route('POST', '/api/push-notification/read', read.reply);
+      const { push } = await open(booking('x'), { publicId: 'x', notificationId: 'ntf_1' });
+      server.route('GET', '/api/users/user-detail/usr_p', replies.json(200, { status: true, data: { public_id: 'usr_p' } }));
+      await push({ name: 'RequProfileScreen', params: { userPublicId: 'usr_p' } });
+      read.release();
+      await settle();
+      expect(notificationReloads()).toBe(1);
+    });
 
     it('the newer one shows a spinner, never the older requirement, and back shows the older one again', async () => {
       const { push, back } = await open(booking('x'), { publicId: 'x' });
       expect(topScreen().getByText('BOOKING ID : MAV-x')).toBeTruthy();
 
-      server.route('GET', `${DETAILS}y`, replies.delayed(80, booking('y')));
+      const answer = replies.held(booking('y'));
+      server.route('GET', `${DETAILS}y`, answer.reply);
       await push({ name: 'RequirementDetailScreen', params: { publicId: 'y' } });
       expect(topScreen().getByTestId('requirement-loading')).toBeTruthy();
       expect(topScreen().queryByText(/MAV-x/)).toBeNull();
-      await settle(120);
+      answer.release();
+      await settle();
       expect(topScreen().getByText('BOOKING ID : MAV-y')).toBeTruthy();
 
       await back();
@@ -296,11 +325,14 @@ describe('RequirementDetailScreen', () => {
     });
 
     it('a late reply for the older one changes neither screen', async () => {
-      server.route('GET', `${DETAILS}x`, replies.delayed(120, booking('x')));
+      const late = replies.held(booking('x'));
+      server.route('GET', `${DETAILS}x`, late.reply);
       const { push, back } = await renderDetailScreens({ name: 'RequirementDetailScreen', params: { publicId: 'x' } });
       server.route('GET', `${DETAILS}y`, booking('y'));
       await push({ name: 'RequirementDetailScreen', params: { publicId: 'y' } });
-      await settle(200);
+      await settle();
+      late.release();
+      await settle();
       expect(topScreen().getByText('BOOKING ID : MAV-y')).toBeTruthy();
 
       await back();

@@ -1,8 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import compltedStamp from '../../../../assets/images/compltedstamp.png';
@@ -62,6 +61,10 @@ const WHITE = argb(0xffffffff);
 const GREY = argb(0xff9ca3af);
 const NOT_PREMIUM = 'You are not a premium member';
 
+// The details screens open now, oldest first, each by the number it was opened with.
+const openDetails: number[] = [];
+let detailsOpened = 0;
+
 /** City and state of a route end: the first two comma-separated parts, trimmed. */
 function splitCityState(text: string | null): { city: string; state: string } {
   if (!text) return { city: '', state: '' };
@@ -85,7 +88,6 @@ export function RequirementDetailScreen({ navigation, route }: Props) {
   const t = AppLocalizations.of();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const focused = useIsFocused();
   const listCubit = useCubit(GetAllRequirementCubit);
   const readCubit = useCubit(ReadNotificationCubit);
   const notificationsCubit = useCubit(GetAllNotificationCubit);
@@ -98,9 +100,21 @@ export function RequirementDetailScreen({ navigation, route }: Props) {
   useCubitListener(detailCubit, (state) => {
     if (requirementIdOf(state) === publicId) setShown(state);
   });
-  // Only the screen shown reloads the notifications; one lying under a newer one leaves it to that.
+  // One reload for each mark-read, by the newest details screen open, even while another page
+  // (a poster's profile) lies over it.
+  const ticket = useRef(0);
+  useEffect(() => {
+    const mine = ++detailsOpened;
+    ticket.current = mine;
+    openDetails.push(mine);
+    return () => {
+      openDetails.splice(openDetails.indexOf(mine), 1);
+    };
+  }, []);
   useCubitListener(readCubit, (state) => {
-    if (focused && state instanceof ReadNotificationLoadedState) void notificationsCubit.getAllNotification();
+    if (state instanceof ReadNotificationLoadedState && openDetails[openDetails.length - 1] === ticket.current) {
+      void notificationsCubit.getAllNotification();
+    }
   });
 
   useEffect(() => {
