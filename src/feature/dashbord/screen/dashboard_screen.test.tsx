@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import type { RefreshControlProps } from 'react-native';
 
 import { createAppRegistry } from '../../../app/app_registry';
 import { LanguageCubit } from '../../../core/constant/language_cubit';
@@ -53,6 +54,7 @@ describe('DashboardScreen', () => {
     '/api/push-notification/user',
   ];
   const NOT_REFRESHED = ['/api/category/list', '/api/push-notification/user'];
+  const REFRESHED = FIRST_FETCHES.filter((path) => !NOT_REFRESHED.includes(path));
   // The requirements tab asks for its own first page as it opens, beside the dashboard's.
   const OPENED_WITH_TABS = [...FIRST_FETCHES, '/api/requirement/requirement-list'];
 
@@ -82,7 +84,24 @@ describe('DashboardScreen', () => {
       // Jest's RefreshControl draws no gesture: the pull is its onRefresh.
       const pull = screen.getByTestId('tab-HomeScreen').props.refreshControl.props.onRefresh as () => void;
       await act(async () => pull());
-      await requestsSettle(FIRST_FETCHES.filter((path) => !NOT_REFRESHED.includes(path)));
+      await requestsSettle(REFRESHED);
+    });
+
+    it('asks everything again on a pull-down while no first reply is in yet, and lets go of the indicator at once', async () => {
+      const held = replies.held(replies.json(200, { status: false, message: 'nothing here' }));
+      server.replyWith(held.reply);
+      await renderDashboard();
+      await requestsSettle(OPENED_WITH_TABS);
+
+      const refreshControl = () => screen.getByTestId('tab-HomeScreen').props.refreshControl.props as RefreshControlProps;
+      await act(async () => refreshControl().onRefresh?.());
+      // Not one reply has come back, neither to the first fetches nor to the pull.
+      expect(refreshControl().refreshing).toBe(false);
+      await requestsSettle([...OPENED_WITH_TABS, ...REFRESHED]);
+
+      held.release();
+      await fetchesSettled();
+      expect(requestedPaths()).toEqual([...OPENED_WITH_TABS, ...REFRESHED].sort());
     });
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 
 import type { StoreVersionSource } from '../../../platform';
 import { fakes } from '../../../platform/testing/fakes';
@@ -68,6 +68,32 @@ describe('UpgradeAlert', () => {
     clock.pass(1000);
     await resume();
     expect(screen.getByText('Update App?')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a back press',
+      async () => {
+        // The dialog listens to React Native's own back handler, which the platform fake does not
+        // reach: the press is played both ways, as the system delivers it to every listener.
+        await act(async () => {
+          fakes().hardwareBack.press();
+          DeviceEventEmitter.emit('hardwareBackPress');
+        });
+      },
+    ],
+    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close modal'))],
+  ])('stays open on %s, and its buttons still answer', async (_how, attempt) => {
+    await renderPrompt(new TestClock());
+    expect(screen.getByText('Update App?')).toBeTruthy();
+
+    await attempt();
+    await flush();
+    expect(screen.getByText('Update App?')).toBeTruthy();
+    expect(screen.getByText(MESSAGE)).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('LATER'));
+    await dialogCloses();
   });
 
   it('never offers an ignored version again, also after a restart', async () => {

@@ -2,16 +2,21 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CubitRegistry } from '../../../core/bloc';
+import type { AppLocale } from '../../../core/constant/app_localizations';
 import { AppSnackBarHost, AppToast } from '../../../core/constant/app_toast';
+import { textsEn } from '../../../core/constant/texts_en';
+import { textsHi } from '../../../core/constant/texts_hi';
 import { setPlacesForTesting } from '../../../service/city_service';
+import { fetchesSettled } from '../../../testing/fetch_tracker';
 import { replies, useTestHttpServer, type RecordedRequest, type ScriptedReply } from '../../../testing/http_test_server';
 import { renderInApp } from '../../../testing/widget_harness';
 import { GetAllVechicleTypeCubit } from '../../cars/bloc/get_all_vechicle_type/get_all_vechicle_type_cubit';
 import { GetAllRequirementCubit } from '../bloc/get_all_requirement/get_all_requirement_cubit';
 import { PostRequirementCubit } from '../bloc/post_requirement/post_requirement_cubit';
+import { PostRequirementError, PostRequirementLoaded, type PostRequirementState } from '../bloc/post_requirement/post_requirement_state';
 import { AddRequScreen } from './add_requ_screen';
 
 const POST_PATH = '/api/requirement/add-requirement';
@@ -73,7 +78,7 @@ describe('AddRequScreen', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  async function openForm({ categories = true }: { categories?: boolean } = {}) {
+  async function openForm({ categories = true, locale = { languageCode: 'en' } }: { categories?: boolean; locale?: AppLocale } = {}) {
     const registry = new CubitRegistry()
       .register(PostRequirementCubit, () => new PostRequirementCubit())
       .register(GetAllVechicleTypeCubit, () => new GetAllVechicleTypeCubit())
@@ -92,12 +97,23 @@ describe('AddRequScreen', () => {
         </NavigationContainer>
         <AppSnackBarHost />
       </>,
-      { registry },
+      { registry, locale },
     );
     await fireEvent.press(screen.getByText('Open form'));
-    await screen.findByText('ADD REQUIREMENT');
+    await screen.findByText((locale.languageCode === 'hi' ? textsHi : textsEn).add_requirement.toUpperCase());
     server.requests.length = 0;
     return registry;
+  }
+
+  /** Opens the form again from the screen under it, after it was closed. */
+  async function reopenForm() {
+    await fireEvent.press(await screen.findByText('Open form'));
+    await screen.findByText('ADD REQUIREMENT');
+  }
+
+  /** What reached the back end, the city suggestions left out. */
+  function backEndPaths(): string[] {
+    return server.requests.filter((request) => request.path.startsWith('/api/')).map((request) => request.path);
   }
 
   const field = (hint: string) => screen.getByPlaceholderText(hint);
@@ -266,6 +282,21 @@ describe('AddRequScreen', () => {
     });
   });
 
+  describe('text sizes', () => {
+    it.each<[string, AppLocale, Readonly<Record<string, string>>, number, number, number]>([
+      ['English', { languageCode: 'en' }, textsEn, 12, 12, 11],
+      ['Hindi', { languageCode: 'hi' }, textsHi, 15, 15, 14],
+    ])('in %s draws the subtitle, the section titles and the box labels at their sizes', async (_case, locale, texts, subtitle, section, label) => {
+      await openForm({ locale });
+      const size = (key: string) => StyleSheet.flatten(screen.getByText(texts[key].toUpperCase()).props.style).fontSize as number;
+      expect({
+        subtitle: size('broadcast_vendors'),
+        sections: ['route_details', 'vehicle_name_opt', 'budget_opt', 'special_instructions'].map(size),
+        labels: ['pick_date', 'pick_time', 'vehicle_type', 'trip_type', 'fee_type'].map(size),
+      }).toEqual({ subtitle, sections: [section, section, section, section], labels: [label, label, label, label, label] });
+    });
+  });
+
   describe('the outcome', () => {
     it('closes the form and reloads the first page of the list on success', async () => {
       server.route('POST', POST_PATH, replies.json(201, { status: true, message: 'Requirement posted' }));
@@ -309,6 +340,56 @@ describe('AddRequScreen', () => {
       answer.release();
       expect(await screen.findByText('Invalid date')).toBeTruthy();
       expect(screen.getByText('POST REQUIREMENT')).toBeTruthy();
+    });
+
+    const SUCCESS = replies.json(201, { status: true, message: 'Requirement posted' });
+    const REFUSAL = replies.json(200, { status: false, message: 'Invalid date' });
+
+    it.each<[string, ScriptedReply, new (...args: never[]) => PostRequirementState]>([
+      ['a success', SUCCESS, PostRequirementLoaded],
+      ['a refusal', REFUSAL, PostRequirementError],
+    ])('closed before %s arrives, shows no snack bar and reloads nothing', async (_case, reply, outcome) => {
+      const answer = replies.held(reply);
+      server.route('POST', POST_PATH, answer.reply);
+      const registry = await openForm();
+      await fillRequired();
+      await post();
+      await screen.findByRole('progressbar');
+      await fireEvent.press(screen.getByLabelText('Back'));
+      await waitFor(() => expect(screen.queryByText('ADD REQUIREMENT')).toBeNull());
+
+      answer.release();
+      await fetchesSettled();
+      expect(registry.get(PostRequirementCubit).state).toBeInstanceOf(outcome);
+      expect(screen.queryByText('Invalid date')).toBeNull();
+      expect(backEndPaths()).toEqual([POST_PATH]);
+      expect(screen.getByText('Open form')).toBeTruthy();
+    });
+
+    it.each<[string, ScriptedReply, { open: boolean; snackBar: string | null; reloaded: boolean }]>([
+      ['closes on its success and reloads the list', SUCCESS, { open: false, snackBar: null, reloaded: true }],
+      ['shows its refusal and stays', REFUSAL, { open: true, snackBar: 'Invalid date', reloaded: false }],
+    ])('reopened while an earlier post runs, shows the spinner, then %s', async (_case, reply, expected) => {
+      const answer = replies.held(reply);
+      server.route('POST', POST_PATH, answer.reply);
+      await openForm();
+      await fillRequired();
+      await post();
+      await screen.findByRole('progressbar');
+      await fireEvent.press(screen.getByLabelText('Back'));
+      await reopenForm();
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      expect(screen.queryByText('POST REQUIREMENT')).toBeNull();
+
+      answer.release();
+      await fetchesSettled();
+      if (expected.snackBar !== null) expect(screen.getByText(expected.snackBar)).toBeTruthy();
+      expect({
+        open: screen.queryByText('ADD REQUIREMENT') !== null,
+        reloaded: backEndPaths().includes(LIST_PATH),
+      }).toEqual({ open: expected.open, reloaded: expected.reloaded });
+      if (expected.open) expect(screen.getByText('POST REQUIREMENT')).toBeTruthy();
+      else expect(screen.getByText('Open form')).toBeTruthy();
     });
   });
 });

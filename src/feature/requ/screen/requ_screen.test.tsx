@@ -6,7 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { CubitRegistry } from '../../../core/bloc';
 import { fakes } from '../../../platform/testing/fakes';
-import { replies, useTestHttpServer, type RecordedRequest } from '../../../testing/http_test_server';
+import { replies, useTestHttpServer, type RecordedRequest, type ScriptedReply } from '../../../testing/http_test_server';
 import { renderInApp } from '../../../testing/widget_harness';
 import { GetAllVechicleTypeCubit } from '../../cars/bloc/get_all_vechicle_type/get_all_vechicle_type_cubit';
 import { GetMemberPlansCubit } from '../../profile/bloc/get_member_plans/get_member_plans_cubit';
@@ -85,8 +85,9 @@ describe('RequScreen', () => {
 
   const settle = fetchesSettled;
 
-  async function open({ list = items(3) as unknown[], premium = false, categories = CATEGORIES, reachedEnd = true } = {}) {
-    server.route('GET', LIST_PATH, replies.json(200, { status: true, data: list, pagination: { total_pages: reachedEnd ? 1 : 5 } }));
+  /** Draws the tab; `firstPage` replaces the reply to the list's first request. */
+  async function mount({ list = items(3) as unknown[], premium = false, categories = CATEGORIES, reachedEnd = true, firstPage = null as ScriptedReply | null } = {}) {
+    server.route('GET', LIST_PATH, firstPage ?? replies.json(200, { status: true, data: list, pagination: { total_pages: reachedEnd ? 1 : 5 } }));
     server.route('GET', '/api/membership/plans', replies.json(200, premium ? PLANS_PREMIUM : PLANS_NONE));
     server.route('GET', '/api/category/list', replies.json(200, { status: true, data: categories.map((name, i) => ({ public_id: `cat_${i}`, name })) }));
     const registry = new CubitRegistry()
@@ -110,6 +111,11 @@ describe('RequScreen', () => {
       </NavigationContainer>,
       { registry },
     );
+    return registry;
+  }
+
+  async function open(options: Parameters<typeof mount>[0] = {}) {
+    const registry = await mount(options);
     await screen.findAllByText('BOOKING ID : BK1', { exact: false });
     await settle();
     return registry;
@@ -195,6 +201,37 @@ describe('RequScreen', () => {
       await pullDown();
       expect(screen.getByText(text)).toBeTruthy();
       expect(screen.queryByTestId('requirement-card-0')).toBeNull();
+    });
+
+    it('shows a spinner in place of the list while the first page is on its way', async () => {
+      const firstPage = replies.held(replies.json(200, { status: true, data: items(2), pagination: { total_pages: 1 } }));
+      await mount({ firstPage: firstPage.reply });
+      await settle();
+      expect(listQueries()).toEqual(['page=1&limit=10']);
+      expect(screen.getByTestId('requirements-loading')).toBeTruthy();
+      expect(screen.queryByTestId('requirement-card-0')).toBeNull();
+      firstPage.release();
+      await settle();
+      expect(screen.queryByTestId('requirements-loading')).toBeNull();
+      expect(screen.getByTestId('requirement-card-1')).toBeTruthy();
+    });
+
+    it.each<[string, ScriptedReply, string]>([
+      ['a refusal', replies.json(200, { status: false, message: 'Page limit exceeded' }), 'Page limit exceeded'],
+      ['a dropped connection', replies.drop(), 'No Internet Connection'],
+    ])('replaces the cards with the text of a further page that fails (%s), until a first page comes', async (_case, reply, text) => {
+      await open({ reachedEnd: false });
+      server.route('GET', LIST_PATH, reply);
+      server.requests.length = 0;
+      await scrollTo(2000);
+      expect(listQueries()).toEqual(['page=2&limit=10']);
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('requirement-card-0')).toBeNull();
+      expect(screen.queryByTestId('requirements-more')).toBeNull();
+      server.route('GET', LIST_PATH, replies.json(200, { status: true, data: items(3), pagination: { total_pages: 1 } }));
+      await pullDown();
+      expect(screen.queryByText(text)).toBeNull();
+      expect(screen.getByTestId('requirement-card-2')).toBeTruthy();
     });
 
     it('shows a row with a spinner below the cards until the end is known', async () => {

@@ -1,10 +1,45 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 
 import { navigatorKey } from '../../../app/navigator_key';
 import { renderApp, type StoredSession } from '../../../app/testing/render_app';
-import { fakes } from '../../../platform/testing/fakes';
+import { StorageKeys } from '../../../config/localstorage';
+import { installPlatform } from '../../../platform';
+import { FakeSecureKv, fakes } from '../../../platform/testing/fakes';
 import { replies, useTestHttpServer } from '../../../testing/http_test_server';
 import { SPLASH_DELAY_MS } from './splash_first_screen';
+
+/** A store whose reads of the chosen keys wait until the test lets them through. */
+class HeldReadSecureKv extends FakeSecureKv {
+  /** Keys whose reads are waiting, in the order they were asked. */
+  readonly waiting: string[] = [];
+  private held = new Set<string>();
+  private gate: Promise<void> = Promise.resolve();
+  private open: () => void = () => {};
+
+  hold(keys: readonly string[]) {
+    this.held = new Set(keys);
+    this.gate = new Promise<void>((resolve) => {
+      this.open = resolve;
+    });
+  }
+
+  release() {
+    this.held = new Set();
+    this.open();
+  }
+
+  override async read(key: string) {
+    if (this.held.has(key)) {
+      this.waiting.push(key);
+      await this.gate;
+    }
+    return super.read(key);
+  }
+}
+
+// Taken before the fake timers: one real turn of the event loop runs every promise that is ready.
+const realSetImmediate = setImmediate;
 
 describe('the splash decision', () => {
   // The dashboard, when it is the destination, starts its fetches against this server.
@@ -84,6 +119,36 @@ describe('the splash decision', () => {
       // Replaced, not pushed: nothing to go back to.
       expect(routeNames()).toEqual([destination]);
       expect(navigatorKey.canGoBack()).toBe(false);
+    });
+
+    const FLAGS = ['DriverKycDone', 'AgencyKycDone', 'DriverRegistered', 'AgencyRegistered', 'RoleSelectionPending', 'VehicleAdded'];
+
+    it.each([
+      ['the flags', { DriverKycDone: T, VehicleAdded: T }, FLAGS],
+      ['the phone for the role choice', { RoleSelectionPending: T, UserPhone: '9000000003' }, [StorageKeys.phone]],
+    ])('goes nowhere once it has gone away while reading %s', async (_case, entries, heldKeys) => {
+      const store = new HeldReadSecureKv();
+      store.entries.set(StorageKeys.token, 't1');
+      for (const [key, value] of Object.entries(entries)) store.entries.set(key, value);
+      installPlatform({ secureKv: store });
+      await renderApp();
+      store.hold(heldKeys);
+
+      await afterSplash();
+      await waitFor(() => expect([...store.waiting].sort()).toEqual([...heldKeys].sort()));
+      // Something else takes the user on meanwhile, and the splash is gone.
+      await act(async () => {
+        navigatorKey.dispatch(StackActions.replace('OnbordingScreen'));
+      });
+      expect(await screen.findByTestId('onbording')).toBeTruthy();
+      expect(screen.queryByTestId('splash')).toBeNull();
+
+      await act(async () => {
+        store.release();
+        await new Promise((done) => realSetImmediate(done));
+      });
+      expect(routeNames()).toEqual(['OnbordingScreen']);
+      expect(screen.getByTestId('onbording')).toBeTruthy();
     });
 
     it('reads an unreadable flag as false', async () => {
