@@ -1,7 +1,9 @@
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { Destination } from '../../../app/routes';
+import { AppToast } from '../../../core/constant/app_toast';
 import { fakes } from '../../../platform/testing/fakes';
+import { fetchesSettled } from '../../../testing/fetch_tracker';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../testing/http_test_server';
 import { NO_SESSION_TEXT } from '../bloc/verify_otp/verify_otp_cubit';
 import { animationsSettle, hideSnackBar, renderAppAt, stackNow } from '../testing/render_auth';
@@ -90,10 +92,21 @@ describe('VerifyOtpScreen', () => {
     });
   });
 
+  /** An accepted code, with what the back end says of the account. */
+  const reply = (fields: Record<string, unknown>): ScriptedReply =>
+    replies.json(200, { status: true, message: 'Verified', token: 'session-1', ...fields });
+
+  async function requestsArrived(...paths: string[]) {
+    await waitFor(() => expect(server.requests.map((request) => request.path)).toEqual(expect.arrayContaining(paths)));
+  }
+
+  /** Until the screen has left the tree, its holder and its listeners are still there. */
+  async function verifyScreenGone() {
+    await waitFor(() => expect(screen.queryByTestId('verify-otp')).not.toBeOnTheScreen());
+  }
+
   describe('after an accepted code', () => {
     const T = 'true';
-    const reply = (fields: Record<string, unknown>): ScriptedReply =>
-      replies.json(200, { status: true, message: 'Verified', token: 'session-1', ...fields });
 
     it.each<[string, Record<string, unknown>, Record<string, string>, Destination, string]>([
       ['a finished account', { is_new_user: false, next_step: 'dashboard', role: 'agency' }, {}, { name: 'DashboardScreen' }, 'dashboard'],
@@ -147,6 +160,67 @@ describe('VerifyOtpScreen', () => {
 
       expect(await screen.findByTestId(shownId)).toBeOnTheScreen();
       expect(stackNow()).toEqual([destination]);
+    });
+
+    it.each<[string, Record<string, unknown>, Destination, string[]]>([
+      ['the dashboard', { is_new_user: false, next_step: 'dashboard' }, { name: 'DashboardScreen' }, ['TokenKey']],
+      ['a KYC screen', { next_step: 'kyc', role: 'agency' }, { name: 'KycDetailScreen', params: { showLogout: true } }, ['TokenKey', 'UserPhone']],
+      [
+        'the role choice',
+        { is_new_user: true, next_step: 'profile' },
+        { name: 'SelectRoleScreen', params: { phone: PHONE } },
+        ['TokenKey', 'UserPhone', 'RoleSelectionPending'],
+      ],
+    ])('go on to %s when the device store refuses every write, each write tried and logged', async (_case, fields, destination, keys) => {
+      server.route('POST', '/api/auth/verify-otp', reply(fields));
+      await openVerify();
+      await enterCode('123456');
+      fakes().secureKv.failing.add('write');
+      const logFrom = fakes().logSink.lines.length;
+
+      await user.press(verifyButton());
+
+      expect(await screen.findByText('Select Language')).toBeOnTheScreen();
+      expect(stackNow()).toEqual([{ name: 'SelectLanguageScreen', params: { nextScreen: destination } }]);
+      expect(fakes().secureKv.entries.size).toBe(0);
+      const writeLines = fakes().logSink.lines.slice(logFrom).filter((line) => /^\[SecureStorage\] .*writing/i.test(line));
+      expect(writeLines).toEqual(
+        keys.flatMap((key) => [`[SecureStorage] Writing: ${key}`, '[SecureStorage] Error writing to storage: secure store write failed']),
+      );
+    });
+  });
+
+  describe('a reply that arrives after the screen was closed', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    const pressArrow = () => user.press(screen.getByRole('button', { name: 'Back' }));
+    const pressSystemBack = () =>
+      act(async () => {
+        fakes().hardwareBack.press();
+      });
+
+    it.each<[string, ScriptedReply, () => Promise<void>]>([
+      ['an accepted code, closed with the arrow', reply({ next_step: 'profile' }), pressArrow],
+      ['an accepted code, closed with the system back', reply({ is_new_user: false, next_step: 'dashboard' }), pressSystemBack],
+      ['a refused code, closed with the arrow', replies.json(400, { status: false, message: 'Invalid OTP' }), pressArrow],
+    ])('changes nothing for %s', async (_case, verifyReply, close) => {
+      const answer = replies.held(verifyReply);
+      server.route('POST', '/api/auth/verify-otp', answer.reply);
+      await openVerify();
+      await enterCode('123456');
+      await user.press(verifyButton());
+      await requestsArrived('/api/auth/verify-otp');
+
+      await close();
+      expect(await screen.findByText('MOBILE NUMBER')).toBeOnTheScreen();
+      await verifyScreenGone();
+      const snackBars = jest.spyOn(AppToast, 'showSnackBar');
+      answer.release();
+      await fetchesSettled();
+
+      expect(snackBars).not.toHaveBeenCalled();
+      expect(fakes().secureKv.entries.size).toBe(0);
+      expect(stackNow().map((route) => route.name)).toEqual(['OnbordingScreen', 'SignUpScreen']);
     });
   });
 
@@ -205,6 +279,66 @@ describe('VerifyOtpScreen', () => {
 
       expect(await screen.findByText(text)).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeOnTheScreen();
+    });
+
+    describe('while a code is being checked', () => {
+      afterEach(() => jest.restoreAllMocks());
+
+      /** Both requests on their way, each held until the test lets it go. */
+      async function startBoth() {
+        const check = replies.held(reply({ is_new_user: true, next_step: 'profile' }));
+        const resend = replies.held(replies.json(200, { status: true, message: 'A new code is on its way' }));
+        server.route('POST', '/api/auth/verify-otp', check.reply);
+        server.route('POST', '/api/auth/send-otp', resend.reply);
+        await openVerify();
+        await enterCode('123456');
+
+        await user.press(verifyButton());
+        await user.press(screen.getByRole('button', { name: 'Resend OTP' }));
+
+        await requestsArrived('/api/auth/verify-otp', '/api/auth/send-otp');
+        expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+        expect(screen.getByLabelText('Resending')).toBeOnTheScreen();
+        return { check, resend };
+      }
+
+      const signedInStack = [
+        { name: 'SelectLanguageScreen', params: { nextScreen: { name: 'SelectRoleScreen', params: { phone: PHONE } } } },
+      ];
+
+      it('the resend ends first: its message shows, the check keeps running and then signs in', async () => {
+        const { check, resend } = await startBoth();
+
+        resend.release();
+        expect(await screen.findByText('A new code is on its way')).toBeOnTheScreen();
+        expect(screen.getByRole('button', { name: 'Resend OTP' })).toBeOnTheScreen();
+        expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+        expect(box(5)).toHaveDisplayValue('6');
+        expect(fakes().secureKv.entries.size).toBe(0);
+
+        check.release();
+        expect(await screen.findByText('Select Language')).toBeOnTheScreen();
+        expect(screen.getByText('Verify Otp Successfully')).toBeOnTheScreen();
+        expect(Object.fromEntries(fakes().secureKv.entries)).toEqual({ TokenKey: 'session-1', UserPhone: PHONE, RoleSelectionPending: 'true' });
+        expect(stackNow()).toEqual(signedInStack);
+      });
+
+      it('the check ends first: sign-in goes on, and the late resend reply shows nothing on the next screen', async () => {
+        const { check, resend } = await startBoth();
+
+        check.release();
+        expect(await screen.findByText('Select Language')).toBeOnTheScreen();
+        expect(stackNow()).toEqual(signedInStack);
+        await verifyScreenGone();
+        const snackBars = jest.spyOn(AppToast, 'showSnackBar');
+
+        resend.release();
+        await fetchesSettled();
+
+        expect(snackBars).not.toHaveBeenCalled();
+        expect(screen.getByText('Verify Otp Successfully')).toBeOnTheScreen();
+        expect(stackNow()).toEqual(signedInStack);
+      });
     });
   });
 
