@@ -128,6 +128,7 @@ describe('GetRequirementByIdCubit', () => {
       replies.json(200, { status: true, data: { requirement: { ...REQUIREMENT, travel_date: '5 March' }, posted_by: POSTER } }),
       '"data": "requirement": "travel_date": not an ISO 8601 date: 5 March',
     ],
+    ['a reply that is a list', replies.json(200, [{ status: true }]), 'expected an object, got a list'],
     ['a "posted_by" that is a list', replies.json(200, { status: true, data: { posted_by: [POSTER] } }), '"data": "posted_by": expected an object, got a list'],
     ['a dropped connection', replies.drop(), 'fetch failed'],
   ])('ends in an error for %s, with the failure text alone', async (_case, reply, text) => {

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../core/bloc';
 import { ApiConstants, encodePathSegment, parseError } from '../../../../core/constant/api_constants';
-import { decodeJson } from '../../../../core/json/strict';
+import { asObject, decodeJson } from '../../../../core/json/strict';
 import { log } from '../../../../core/log';
 import { httpGet } from '../../../../repository/http_client';
 import { isSuccessful } from '../../../../repository/outcome';
@@ -30,7 +30,8 @@ export class GetRequirementByIdCubit extends Cubit<GetRequirementByIdState> {
       const url = `${ApiConstants.baseUrl}/api/requirement/requirement-details/${encodePathSegment(publicId)}`;
       log('------>>>> URL ', url);
       const reply = await httpGet(url);
-      const json = decodeJson(reply.body);
+      // A reply that is not an object is a failure of its own, with its own text.
+      const json = asObject(decodeJson(reply.body));
       log('Result : = > [GetRequirementByIdCubit] ', `${JSON.stringify(json)} ${url}`);
       if (isSuccessful(reply.statusCode, json)) {
         this.emit(new GetRequirementByIdLoadedState(GetRequirementByIdModel.fromJson(json), publicId));

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../core/bloc';
 import { ApiConstants, encodePathSegment, parseError } from '../../../../core/constant/api_constants';
-import { decodeJson } from '../../../../core/json/strict';
+import { asObject, decodeJson } from '../../../../core/json/strict';
 import { log } from '../../../../core/log';
 import { httpGet } from '../../../../repository/http_client';
 import { isSuccessful } from '../../../../repository/outcome';
@@ -27,7 +27,8 @@ export class GetUserDetailCubit extends Cubit<GetUserDetailState> {
       const url = `${ApiConstants.baseUrl}/api/users/user-detail/${encodePathSegment(userPublicId)}`;
       log('------>>>> URL ', url);
       const reply = await httpGet(url);
-      const json = decodeJson(reply.body);
+      // A reply that is not an object is a failure of its own, with its own text.
+      const json = asObject(decodeJson(reply.body));
       log('Result => [GetUserDetailCubit] ', `${JSON.stringify(json)} ${url}`);
       if (isSuccessful(reply.statusCode, json)) {
         this.emit(new GetUserDetailLoadedState(GetUserDetailModel.fromJson(json), userPublicId));
