@@ -1,7 +1,8 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useNavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import compltedStamp from '../../../../assets/images/compltedstamp.png';
@@ -61,10 +62,6 @@ const WHITE = argb(0xffffffff);
 const GREY = argb(0xff9ca3af);
 const NOT_PREMIUM = 'You are not a premium member';
 
-// The details screens open now, oldest first, each by the number it was opened with.
-const openDetails: number[] = [];
-let detailsOpened = 0;
-
 /** City and state of a route end: the first two comma-separated parts, trimmed. */
 function splitCityState(text: string | null): { city: string; state: string } {
   if (!text) return { city: '', state: '' };
@@ -100,21 +97,11 @@ export function RequirementDetailScreen({ navigation, route }: Props) {
   useCubitListener(detailCubit, (state) => {
     if (requirementIdOf(state) === publicId) setShown(state);
   });
-  // One reload for each mark-read, by the newest details screen open, even while another page
-  // (a poster's profile) lies over it.
-  const ticket = useRef(0);
-  useEffect(() => {
-    const mine = ++detailsOpened;
-    ticket.current = mine;
-    openDetails.push(mine);
-    return () => {
-      openDetails.splice(openDetails.indexOf(mine), 1);
-    };
-  }, []);
+  // One reload for each mark-read, by the newest details screen on the stack, even while another
+  // page (a poster's profile) lies over it.
+  const newestDetails = useNavigationState((state) => state.routes.filter((r) => r.name === route.name).at(-1)?.key);
   useCubitListener(readCubit, (state) => {
-    if (state instanceof ReadNotificationLoadedState && openDetails[openDetails.length - 1] === ticket.current) {
-      void notificationsCubit.getAllNotification();
-    }
+    if (state instanceof ReadNotificationLoadedState && newestDetails === route.key) void notificationsCubit.getAllNotification();
   });
 
   useEffect(() => {
