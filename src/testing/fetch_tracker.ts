@@ -11,8 +11,11 @@ let generation = 0;
 export function trackedFetch(inner: typeof fetch): typeof fetch {
   return async (input, init) => {
     const mine = generation;
+    let counted = true;
+    // Once per request, however many times its body is read.
     const done = () => {
-      if (mine === generation) inFlight -= 1;
+      if (counted && mine === generation) inFlight -= 1;
+      counted = false;
     };
     inFlight += 1;
     let response: Response;

@@ -7,7 +7,7 @@ import { OutfitFamilies, type OutfitFamily } from '../core/constant/fonts';
 export type FontWeightValue = 400 | 500 | 600 | 700 | 800;
 
 /** The Outfit face for a weight: each weight is a family of its own. */
-export function outfitFamily(weight: FontWeightValue = 400): OutfitFamily {
+export function outfitFamily(weight: number = 400): OutfitFamily {
   if (weight >= 800) return OutfitFamilies.extraBold;
   if (weight >= 700) return OutfitFamilies.bold;
   if (weight >= 600) return OutfitFamilies.semiBold;
@@ -15,13 +15,9 @@ export function outfitFamily(weight: FontWeightValue = 400): OutfitFamily {
   return OutfitFamilies.regular;
 }
 
-function faceWeight(weight: TextStyle['fontWeight']): FontWeightValue {
-  const value = weight === 'bold' ? 700 : Number(weight ?? 400);
-  if (value >= 800) return 800;
-  if (value >= 700) return 700;
-  if (value >= 600) return 600;
-  if (value >= 500) return 500;
-  return 400;
+/** A style's weight as a number ("normal" and anything unreadable count as 400). */
+function numericWeight(weight: TextStyle['fontWeight']): number {
+  return weight === 'bold' ? 700 : Number(weight ?? 400) || 400;
 }
 
 export interface CustomTextWidgetProps {
@@ -47,7 +43,7 @@ export function CustomTextWidget({
 }: CustomTextWidgetProps) {
   // A style of the caller's own still writes in Outfit, in the face of the weight it names.
   const ownStyle: TextStyle = style
-    ? { fontFamily: outfitFamily(faceWeight(StyleSheet.flatten(style).fontWeight)) }
+    ? { fontFamily: outfitFamily(numericWeight(StyleSheet.flatten(style).fontWeight)) }
     : { fontFamily: outfitFamily(fontWeight), fontSize, color };
   return (
     <Text style={[ownStyle, style, { textAlign }]} numberOfLines={maxLines} ellipsizeMode="tail">

@@ -260,6 +260,14 @@ describe('GetAllRequirementCubit', () => {
   describe('failures', () => {
     afterEach(() => setRequestTimeoutForTesting(null));
 
+    async function expectFirstPageError(reply: ScriptedReply, text: string) {
+      server.replyWith(reply);
+      const { cubit, states } = start();
+      await cubit.getAllRequirement();
+      expect(states).toStrictEqual([new GetAllRequirementLoading(), new GetAllRequirementError(text)]);
+      expect(cubit.items).toEqual([]);
+    }
+
     it.each<[string, ScriptedReply, string]>([
       ['"status" false with a "message"', replies.json(200, { status: false, message: 'No requirements for you' }), 'No requirements for you'],
       ['a 422 with "errors"', replies.json(422, { status: false, message: 'x', errors: [{ message: 'Bad page' }, { message: 'Bad limit' }] }), 'Bad page\nBad limit'],
@@ -271,15 +279,14 @@ describe('GetAllRequirementCubit', () => {
       ['an unparsable "travel_date"', page([{ ...ITEM, travel_date: '05/03/2026' }]), 'Something went wrong'],
       ['a "pagination" that is a text', page([ITEM], { pagination: '3' }), 'Something went wrong'],
       ['a dropped connection', replies.drop(), 'No Internet Connection'],
-      ['a reply slower than the time limit', replies.delayed(2_000, page([ITEM])), 'Network error occurred'],
-    ])('a first page with %s ends in an error with an empty list', async (name, reply, text) => {
-      // Only the slow case meets the short limit: a loaded machine must not turn a quick reply into a time-out.
-      if (name.includes('time limit')) setRequestTimeoutForTesting(100);
-      server.replyWith(reply);
-      const { cubit, states } = start();
-      await cubit.getAllRequirement();
-      expect(states).toStrictEqual([new GetAllRequirementLoading(), new GetAllRequirementError(text)]);
-      expect(cubit.items).toEqual([]);
+    ])('a first page with %s ends in an error with an empty list', async (_case, reply, text) => {
+      await expectFirstPageError(reply, text);
+    });
+
+    it('a first page slower than the time limit ends in an error with an empty list', async () => {
+      // Only this case meets a short limit: a loaded machine must not turn a quick reply into a time-out.
+      setRequestTimeoutForTesting(100);
+      await expectFirstPageError(replies.delayed(2_000, page([ITEM])), 'Network error occurred');
     });
 
     it('logs a thrown failure with its trace, never the token', async () => {
