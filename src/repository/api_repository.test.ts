@@ -176,7 +176,7 @@ describe('ApiRepository', () => {
       await repository.postRequest(url('/api/auth/send-otp'), { phone: '9876543210', otp_length: 6 });
       expect(logLines()).toEqual(
         expect.arrayContaining([
-          'Payload: {"phone":"9876543210","otp_length":6}',
+          'Payload: {"phone":"******3210","otp_length":6}',
           'Response Body: {"status":true,"otp_sent":true,"token_type":"none"}',
         ]),
       );

@@ -1,5 +1,6 @@
 import { StorageKeys } from '../config/localstorage';
-import { ApiConstants, encodePathSegment } from '../core/constant/api_constants';
+import { ApiConstants } from '../core/constant/api_constants';
+import { encodePathSegment } from '../core/constant/api_routes';
 import { fakes } from '../platform/testing/fakes';
 import { replies, useTestHttpServer } from '../testing/http_test_server';
 import { fetchWithTimeLimit, httpDelete, httpGet, httpPost, httpPut, withQuery } from './http_client';

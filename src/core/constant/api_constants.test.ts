@@ -2,7 +2,8 @@ import { SecureStorage, StorageKeys } from '../../config/localstorage';
 import { fakes } from '../../platform/testing/fakes';
 import { httpGet } from '../../repository/http_client';
 import { replies, useTestHttpServer } from '../../testing/http_test_server';
-import { ApiConstants, encodePathSegment, headers, mediaUrl, parseError } from './api_constants';
+import { encodePathSegment } from './api_routes';
+import { ApiConstants, headers, mediaUrl, parseError } from './api_constants';
 import { setApiBaseUrlForTesting } from './app_config';
 
 describe('headers', () => {

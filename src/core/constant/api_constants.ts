@@ -51,11 +51,6 @@ export function mediaUrl(relativePath: string): string {
   return `${apiBaseUrl()}/${relativePath.replace(/^\/+/, '')}`;
 }
 
-/** An id placed into a path, so that "/", "?" or "#" in it cannot change the address. */
-export function encodePathSegment(id: string | number): string {
-  return encodeURIComponent(String(id));
-}
-
 export const ApiConstants = {
   /** The back end's base address; an operation's address is this followed by its "/api/..." path. */
   get baseUrl(): string {
@@ -64,5 +59,4 @@ export const ApiConstants = {
   headers,
   parseError,
   mediaUrl,
-  encodePathSegment,
 };

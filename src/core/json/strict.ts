@@ -10,9 +10,21 @@ export class JsonTypeError extends Error {
   override readonly name = 'JsonTypeError';
 }
 
-/** A reply body that is not JSON at all (an HTML error page, a cut-off body). */
+/** What a user reads for a reply body that is not JSON; the body itself is for the log only. */
+export const UNREADABLE_REPLY_TEXT = 'Invalid response received from server.';
+
+/**
+ * A reply body that is not JSON at all (an HTML error page, a cut-off body). Its message is the
+ * fixed text a user may see; `excerpt`, the start of the body without secrets, is for the log.
+ */
 export class UnreadableReplyError extends Error {
   override readonly name = 'UnreadableReplyError';
+  constructor(
+    readonly excerpt: string,
+    options?: { cause?: unknown },
+  ) {
+    super(UNREADABLE_REPLY_TEXT, options);
+  }
 }
 
 /** Parses a reply body; anything that is not JSON throws an UnreadableReplyError. */
@@ -20,7 +32,7 @@ export function decodeJson(body: string): unknown {
   try {
     return JSON.parse(body) as unknown;
   } catch (error) {
-    throw new UnreadableReplyError(`Reply is not JSON: ${excerptWithoutSecrets(body, 80)}`, { cause: error });
+    throw new UnreadableReplyError(excerptWithoutSecrets(body, 80), { cause: error });
   }
 }
 

@@ -105,7 +105,7 @@ describe('GetAllAvailableCubit', () => {
     ['"status" false with a "message"', replies.json(200, { status: false, message: 'No availability' }), 'No availability'],
     ['401 with a "message"', replies.json(401, { status: false, message: 'Unauthorized' }), 'Unauthorized'],
     ['500 with "errors"', replies.json(500, { errors: [{ message: 'A' }, { message: 'B' }] }), 'A\nB'],
-    ['an HTML error page', replies.html(502), /^Reply is not JSON: <html>/],
+    ['an HTML error page', replies.html(502), /^Invalid response received from server\./],
     ['a reply that is a list', replies.json(200, [ITEM]), 'expected an object, got a list'],
     [
       'a day/month/year "available_date"',

@@ -62,7 +62,7 @@ describe('GetAllMyVechicleCubit', () => {
   it.each<[string, ScriptedReply, string | RegExp]>([
     ['"status" false with "errors"', replies.json(200, { status: false, errors: [{ message: 'A' }, { message: 'B' }] }), 'A\nB'],
     ['401 with a "message"', replies.json(401, { status: false, message: 'Unauthorized' }), 'Unauthorized'],
-    ['an HTML error page', replies.html(502), /^catch error Reply is not JSON: <html>/],
+    ['an HTML error page', replies.html(502), /^catch error Invalid response received from server\./],
     [
       'a seating capacity sent as a number',
       replies.json(200, { status: true, data: [VEHICLE, { ...VEHICLE, seating_capacity: 5 }] }),

@@ -73,7 +73,7 @@ describe('GetAllVechicleCubit', () => {
   it.each<[string, ScriptedReply, string | RegExp]>([
     ['"status" false with "errors"', replies.json(200, { status: false, errors: [{ message: 'A' }, { message: 'B' }] }), 'A\nB'],
     ['403 with a "message"', replies.json(403, { status: false, message: 'Forbidden' }), 'Forbidden'],
-    ['an HTML error page', replies.html(502), /^catch error Reply is not JSON: <html>/],
+    ['an HTML error page', replies.html(502), /^catch error Invalid response received from server\./],
     [
       'a "created_at" that is not a date',
       replies.json(200, { status: true, data: [{ ...GROUP_VEHICLE, created_at: '05/03/2026' }] }),

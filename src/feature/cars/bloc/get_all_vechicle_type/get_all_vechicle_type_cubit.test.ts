@@ -65,7 +65,7 @@ describe('GetAllVechicleTypeCubit', () => {
     ['401 with a "message"', replies.json(401, { status: false, message: 'Unauthorized' }), 'Unauthorized'],
     ['"status" false and nothing else', replies.json(200, { status: false }), 'Something went wrong'],
     ['"status" the text "true"', replies.json(200, { status: 'true', data: [] }), 'Something went wrong'],
-    ['an HTML error page', replies.html(502), /^catch error Reply is not JSON: <html>/],
+    ['an HTML error page', replies.html(502), /^catch error Invalid response received from server\./],
     ['a "name" that is a number', replies.json(200, { status: true, data: [{ name: 7 }] }), 'catch error "data": [0]: "name": expected a text, got a number'],
     ['a "data" entry that is not an object', replies.json(200, { status: true, data: ['Sedan'] }), 'catch error "data": [0]: expected an object, got a text'],
     ['a dropped connection', replies.drop(), 'catch error fetch failed'],

@@ -81,7 +81,7 @@ describe('GetAvalibityByIdCubit', () => {
   it.each<[string, ScriptedReply, string | RegExp]>([
     ['404 with a "message"', replies.json(404, { status: false, message: 'Availability not found' }), 'Availability not found'],
     ['"status" false with "errors"', replies.json(200, { status: false, errors: [{ message: 'A' }, { message: 'B' }] }), 'A\nB'],
-    ['an HTML error page', replies.html(502), /^catch error Reply is not JSON: <html>/],
+    ['an HTML error page', replies.html(502), /^catch error Invalid response received from server\./],
     ['an "is_admin_premium" sent as text', replies.json(200, { status: true, data: { ...DETAIL, is_admin_premium: '1' } }), 'catch error "data": "is_admin_premium": expected an integer, got a text'],
     ['a "joining_date" that is not ISO 8601', replies.json(200, { status: true, data: { ...DETAIL, joining_date: '1 Feb 2025' } }), 'catch error "data": "joining_date": not an ISO 8601 date: 1 Feb 2025'],
     ['a dropped connection', replies.drop(), 'catch error fetch failed'],

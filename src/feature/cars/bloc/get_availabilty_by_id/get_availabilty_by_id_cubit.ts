@@ -1,10 +1,6 @@
 import { Cubit } from '../../../../core/bloc';
-import { ApiConstants, encodePathSegment, parseError } from '../../../../core/constant/api_constants';
-import { decodeJson } from '../../../../core/json/strict';
-import { log } from '../../../../core/log';
-import { httpGet } from '../../../../repository/http_client';
-import { isSuccessful } from '../../../../repository/outcome';
-import { failureMessage, logFailure } from '../failure';
+import { ApiRoutes } from '../../../../core/constant/api_routes';
+import { FailureTexts, holderRequest } from '../../../../repository/holder_request';
 import { GetAvalibityByIdModel } from './get_availabilty_by_id_model';
 import {
   GetAvalibityByIdErrorState,
@@ -23,21 +19,14 @@ export class GetAvalibityByIdCubit extends Cubit<GetAvalibityByIdState> {
   /** Loads the availability of this "public_id" (possibly empty); reports only through states. */
   async getAvaliblityById(id: string): Promise<void> {
     this.emit(new GetAvalibityByIdLoadingState());
-    try {
-      // The id may come from push data: encoded, so that it cannot change the address.
-      const url = `${ApiConstants.baseUrl}/api/availability/availability-detail/${encodePathSegment(id)}`;
-      const reply = await httpGet(url);
-      const json = decodeJson(reply.body);
-      log('Result : = > [GetAvalibityByIdCubit] ', JSON.stringify(json));
-      log('FINAL URL => ', url);
-      if (isSuccessful(reply.statusCode, json)) {
-        this.emit(new GetAvalibityByIdLoadedState(GetAvalibityByIdModel.fromJson(json)));
-      } else {
-        this.emit(new GetAvalibityByIdErrorState(parseError(json)));
-      }
-    } catch (error) {
-      logFailure('GetAvalibityById catch error ', error);
-      this.emit(new GetAvalibityByIdErrorState(`catch error ${failureMessage(error)}`));
-    }
+    const outcome = await holderRequest({
+      label: 'GetAvalibityByIdCubit',
+      url: ApiRoutes.availabilityDetail(id),
+      read: GetAvalibityByIdModel.fromJson,
+      failureText: FailureTexts.catchError,
+    });
+    this.emit(
+      outcome.ok ? new GetAvalibityByIdLoadedState(outcome.model) : new GetAvalibityByIdErrorState(outcome.message),
+    );
   }
 }

@@ -63,7 +63,7 @@ describe('PostAvailableCubit', () => {
     ],
     ['"status" false with a "message"', replies.json(200, { status: false, message: 'Limit reached' }), 'Limit reached'],
     ['401 without a text', replies.json(401, {}), 'Something went wrong'],
-    ['an HTML error page', replies.html(502), /^catch error Reply is not JSON: <html>/],
+    ['an HTML error page', replies.html(502), /^catch error Invalid response received from server\./],
     ['a dropped connection', replies.drop(), 'catch error fetch failed'],
   ])('ends in an error for %s', async (_case, reply, text) => {
     const states = await run(reply);

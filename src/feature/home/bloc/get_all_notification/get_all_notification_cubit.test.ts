@@ -84,7 +84,7 @@ describe('GetAllNotificationCubit', () => {
     ['"status" as the number 1', replies.json(200, { ...LIST, status: 1 }), 'Something went wrong'],
     ['a "created_at" that is no date-time', replies.json(200, { status: true, data: [{ created_at: 'yesterday' }] }), /"created_at": not an ISO 8601 date: yesterday/],
     ['a message that is a number', replies.json(200, { status: true, data: [{ message: 42 }] }), /"message": expected a text/],
-    ['an HTML error page', replies.html(502), /^Reply is not JSON/],
+    ['an HTML error page', replies.html(502), /^Invalid response received from server\./],
     ['a dropped connection', replies.drop(), 'fetch failed'],
   ])('emits the error text for %s, never a trace', async (_name, reply, text) => {
     server.replyWith(reply);

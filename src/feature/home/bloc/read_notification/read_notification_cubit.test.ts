@@ -37,7 +37,7 @@ describe('ReadNotificationCubit', () => {
     ['a refusal with "errors"', replies.json(422, { status: false, errors: [{ message: 'public_id is required' }] }), 'public_id is required'],
     ['a refusal with "message"', replies.json(404, { status: false, message: 'Notification not found' }), 'Notification not found'],
     ['"status" as the text "true"', replies.json(200, { status: 'true' }), 'Something went wrong'],
-    ['an HTML error page', replies.html(502), /^Reply is not JSON/],
+    ['an HTML error page', replies.html(502), /^Invalid response received from server\./],
     ['a dropped connection', replies.drop(), 'fetch failed'],
   ])('emits the error text for %s', async (_name, reply, text) => {
     server.replyWith(reply);

@@ -45,7 +45,7 @@ describe('ReportUserCubit', () => {
     ['"status" as the number 1', replies.json(200, { status: 1 }), 'Something went wrong'],
     ['a 401 "Unauthorized"', replies.json(401, { status: false, message: 'Unauthorized' }), 'Unauthorized'],
     ['"errors"', replies.json(422, { status: false, errors: [{ message: 'Reason is required' }, { message: 'Already reported' }] }), 'Reason is required\nAlready reported'],
-    ['an HTML error page', replies.html(502), /^catch error Reply is not JSON/],
+    ['an HTML error page', replies.html(502), /^catch error Invalid response received from server\./],
     ['a dropped connection', replies.drop(), 'catch error fetch failed'],
   ])('ends in the error state for %s', async (_name, reply, text) => {
     server.replyWith(reply);

@@ -96,8 +96,8 @@ describe('GetMemberPlansCubit against a real HTTP server', () => {
     });
 
     it.each<[string, ScriptedReply, RegExp]>([
-      ['an HTML error page', replies.html(502), /^Reply is not JSON: <html>/],
-      ['a cut-off body', replies.text(200, '{"status":true,"data":{'), /^Reply is not JSON/],
+      ['an HTML error page', replies.html(502), /^Invalid response received from server\./],
+      ['a cut-off body', replies.text(200, '{"status":true,"data":{'), /^Invalid response received from server\./],
       ['a dropped connection', replies.drop(), /^fetch failed$/],
     ])('%s ends in an error with the failure\'s message and no stack trace', async (_name, reply, text) => {
       const { cubit, seen } = await run(reply);

@@ -83,7 +83,7 @@ describe('GetProfileCubitCubit against a real HTTP server', () => {
       ['"mobile" sent as a number', replies.json(200, withData({ user_information: { mobile: 9000000001 } })), '"data": "user_information": "mobile": expected a text, got a number'],
       ['"profile_photo" sent as a number', replies.json(200, withData({ profile_photo: 42 })), '"data": "profile_photo": expected a text, got a number'],
       ['a "start_date" that is no date', replies.json(200, withData({ membership: { start_date: '10-01-2025' } })), '"data": "membership": "start_date": not an ISO 8601 date'],
-      ['an HTML error page', replies.html(502), 'Reply is not JSON: <html>'],
+      ['an HTML error page', replies.html(502), 'Invalid response received from server.'],
       ['a dropped connection', replies.drop(), 'fetch failed'],
     ])('%s ends in the error state', async (_name, reply, text) => {
       const { cubit, seen } = await run(reply);

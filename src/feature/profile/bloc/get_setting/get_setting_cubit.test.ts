@@ -72,7 +72,7 @@ describe('GetSettingCubit', () => {
     ['a refusal with "message"', replies.json(403, { success: true, message: 'Forbidden' }), 'Forbidden'],
     ['"success" missing', replies.json(200, { data: SETTINGS.data }), 'Something went wrong'],
     ['"success" as the text "true"', replies.json(200, { ...SETTINGS, success: 'true' }), 'Something went wrong'],
-    ['an HTML error page', replies.html(502), /^Reply is not JSON/],
+    ['an HTML error page', replies.html(502), /^Invalid response received from server\./],
     ['a support phone sent as a number', replies.json(200, { success: true, data: { contact: { support_phone: 18001234567 } } }), /^"data": "contact": "support_phone": expected a text/],
     ['a dropped connection', replies.drop(), 'fetch failed'],
   ];

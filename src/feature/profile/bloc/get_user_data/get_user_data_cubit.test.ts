@@ -96,8 +96,8 @@ describe('GetUserDataCubit against a real HTTP server', () => {
       ['"membership" that is not an object', replies.json(200, withData({ membership: 'Gold' })), '"data": "membership": expected an object, got a text'],
       ['an "expiry_date" that is no date', replies.json(200, withData({ membership: { expiry_date: 'next year' } })), '"data": "membership": "expiry_date": not an ISO 8601 date: next year'],
       ['a city that is not an object', replies.json(200, withData({ city_preferences: { cities: ['Pune'] } })), '"data": "city_preferences": "cities": [0]: expected an object, got a text'],
-      ['an HTML error page', replies.html(502), 'Reply is not JSON: <html>'],
-      ['a body that is not JSON with status 200', replies.text(200, 'OK'), 'Reply is not JSON: OK'],
+      ['an HTML error page', replies.html(502), 'Invalid response received from server.'],
+      ['a body that is not JSON with status 200', replies.text(200, 'OK'), 'Invalid response received from server.'],
       ['a dropped connection', replies.drop(), 'fetch failed'],
     ])('%s ends in the error state', async (_name, reply, text) => {
       const { cubit, seen } = await run(reply);

@@ -41,7 +41,7 @@ describe('BookRequirementCubit', () => {
     ['a 200 with "status" false', replies.json(200, { status: false, message: 'Already booked' }), new BookRequirementErrorState('Already booked')],
     ['a 422 with "errors"', replies.json(422, { status: false, message: 'x', errors: [{ message: 'Enter a valid number' }] }), new BookRequirementErrorState('Enter a valid number')],
     ['a 403 whose "status" is true', replies.json(403, { status: true, message: 'Not yours' }), new BookRequirementErrorState('Not yours')],
-    ['an HTML error page', replies.html(502), new BookRequirementErrorState('catch error Reply is not JSON: <html>\r\n<head><title>502 Bad Gateway</title></head>\r\n<body>\r\n<center><h1>502 Bad')],
+    ['an HTML error page', replies.html(502), new BookRequirementErrorState('catch error Invalid response received from server.')],
     ['a dropped connection', replies.drop(), new BookRequirementErrorState('catch error fetch failed')],
   ])('for %s emits loading, then the outcome', async (_case, reply, outcome) => {
     expect(await run(reply)).toStrictEqual([new BookRequirementLoadingState(), outcome]);

@@ -117,7 +117,7 @@ describe('GetRequirementByIdCubit', () => {
     ['404 with a "message"', replies.json(404, { status: false, message: 'Requirement not found' }), 'Requirement not found'],
     ['"status" false with "errors"', replies.json(200, { status: false, errors: [{ message: 'A' }, { message: 'B' }] }), 'A\nB'],
     ['"status" sent as "true"', replies.json(200, { status: 'true', message: 'odd' }), 'odd'],
-    ['an HTML error page', replies.html(502), /^Reply is not JSON: <html>/],
+    ['an HTML error page', replies.html(502), /^Invalid response received from server\./],
     [
       'an "is_booked" sent as 1',
       replies.json(200, { status: true, data: { requirement: { ...REQUIREMENT, is_booked: 1 }, posted_by: POSTER } }),

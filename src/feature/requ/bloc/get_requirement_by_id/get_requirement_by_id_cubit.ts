@@ -1,9 +1,6 @@
 import { Cubit } from '../../../../core/bloc';
-import { ApiConstants, encodePathSegment, parseError } from '../../../../core/constant/api_constants';
-import { asObject, decodeJson } from '../../../../core/json/strict';
-import { log } from '../../../../core/log';
-import { httpGet } from '../../../../repository/http_client';
-import { isSuccessful } from '../../../../repository/outcome';
+import { ApiRoutes } from '../../../../core/constant/api_routes';
+import { FailureTexts, holderRequest } from '../../../../repository/holder_request';
 import { GetRequirementByIdModel } from './get_requirement_by_id_model';
 import {
   GetRequirementByIdErrorState,
@@ -25,23 +22,18 @@ export class GetRequirementByIdCubit extends Cubit<GetRequirementByIdState> {
   /** Fetches the requirement of this public id; the outcome is seen through the states only. */
   async getRequirementById(publicId: string): Promise<void> {
     this.emit(new GetRequirementByIdLoadingState(publicId));
-    try {
-      // The id may come from push data: encoded, so that it cannot change the address.
-      const url = `${ApiConstants.baseUrl}/api/requirement/requirement-details/${encodePathSegment(publicId)}`;
-      log('------>>>> URL ', url);
-      const reply = await httpGet(url);
+    const outcome = await holderRequest({
+      label: 'GetRequirementByIdCubit',
+      url: ApiRoutes.requirementDetails(publicId),
       // A reply that is not an object is a failure of its own, with its own text.
-      const json = asObject(decodeJson(reply.body));
-      log('Result : = > [GetRequirementByIdCubit] ', `${JSON.stringify(json)} ${url}`);
-      if (isSuccessful(reply.statusCode, json)) {
-        this.emit(new GetRequirementByIdLoadedState(GetRequirementByIdModel.fromJson(json), publicId));
-      } else {
-        this.emit(new GetRequirementByIdErrorState(parseError(json), publicId));
-      }
-    } catch (error) {
-      // The trace is for the log; the page shows the failure's own message.
-      log('catch error ', `${String(error)}, ${error instanceof Error ? (error.stack ?? '') : ''}`);
-      this.emit(new GetRequirementByIdErrorState(error instanceof Error ? error.message : String(error), publicId));
-    }
+      objectOnly: true,
+      read: GetRequirementByIdModel.fromJson,
+      failureText: FailureTexts.ownMessage,
+    });
+    this.emit(
+      outcome.ok
+        ? new GetRequirementByIdLoadedState(outcome.model, publicId)
+        : new GetRequirementByIdErrorState(outcome.message, publicId),
+    );
   }
 }

@@ -77,7 +77,7 @@ describe('GetUserDetailCubit', () => {
   it.each<[string, ScriptedReply, string | RegExp]>([
     ['404 with a "message"', replies.json(404, { status: false, message: 'User not found' }), 'User not found'],
     ['"status" false with "errors"', replies.json(200, { status: false, errors: [{ message: 'A' }, { message: 'B' }] }), 'A\nB'],
-    ['an HTML error page', replies.html(502), /^Reply is not JSON: <html>/],
+    ['an HTML error page', replies.html(502), /^Invalid response received from server\./],
     ['a reply that is a list', replies.json(200, [MEMBER]), 'expected an object, got a list'],
     ['an error reply that is a list', replies.json(500, [{ message: 'down' }]), 'expected an object, got a list'],
     ['a "rating" sent as a number', replies.json(200, { status: true, data: { ...MEMBER, stats: { rating: 4.5 } } }), '"data": "stats": "rating": expected a text, got a number'],

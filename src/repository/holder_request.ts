@@ -1,0 +1,101 @@
+import { parseError } from '../core/constant/api_constants';
+import { classifyFailure } from '../core/constant/app_config';
+import { asObject, UnreadableReplyError, type JsonObject } from '../core/json/strict';
+import { isDevelopmentBuild, log, logFailure, logStatus } from '../core/log';
+import { maskPersonalEntries } from '../core/personal_numbers';
+import { holdsSecret } from '../core/secret_entries';
+import { httpRequest, withQuery, type HttpMethod, type HttpReply, type QueryParams } from './http_client';
+import { replyOutcome, type OutcomeOptions } from './outcome';
+
+/** What a holder shows for a request that threw (no reply, a time-out, a reply it cannot read). */
+export type FailureTextRule = (error: unknown) => string;
+
+/** The failure's own message: never a class name or a stack trace. */
+export function failureMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The failure-text rules the holders word their errors by. */
+export const FailureTexts = {
+  /** The failure's own message. */
+  ownMessage: failureMessage,
+  /** "catch error " and the failure's own message. */
+  catchError: (error: unknown) => `catch error ${failureMessage(error)}`,
+  /** What an unsuccessful reply that is not an object reads as: one fixed text whatever failed. */
+  unparsed: () => parseError(null),
+  /** One text for no connection, one for a time-out, one for anything else. */
+  byKind:
+    (texts: { network: string; timeout: string; other: string }): FailureTextRule =>
+    (error) => {
+      switch (classifyFailure(error)) {
+        case 'network':
+          return texts.network;
+        case 'timeout':
+          return texts.timeout;
+        default:
+          return texts.other;
+      }
+    },
+} as const;
+
+export interface HolderRequest<T> extends OutcomeOptions {
+  /** The holder's name in the log lines, e.g. "GetUserDataCubit". */
+  label: string;
+  method?: HttpMethod;
+  url: string;
+  query?: QueryParams;
+  /** A JSON body. */
+  body?: unknown;
+  /**
+   * Sends the request another way (the sign-in and upload senders of ApiRepository); the address
+   * it is given carries the query.
+   */
+  send?: (url: string) => Promise<HttpReply>;
+  /** A reply that is not a JSON object fails as a thrown failure rather than a refusal. */
+  objectOnly?: boolean;
+  /** Builds the model of a successful reply; a reply it cannot read fails as a thrown failure. */
+  read: (json: JsonObject) => T;
+  failureText: FailureTextRule;
+}
+
+export type HolderOutcome<T> =
+  | { readonly ok: true; readonly model: T; readonly json: JsonObject }
+  | {
+      readonly ok: false;
+      readonly message: string;
+      /** true: the back end answered and said no; false: the request threw or the reply was unreadable. */
+      readonly refused: boolean;
+    };
+
+function logReply(label: string, url: string, json: unknown): void {
+  // A reply that carries a code or a token stays out of the log whole.
+  if (isDevelopmentBuild() && !holdsSecret(json)) {
+    log(`Result : = > [${label}] `, `${JSON.stringify(maskPersonalEntries(json))} ${url}`);
+  }
+}
+
+/**
+ * The one way a holder talks to the back end: sends, decodes, judges the reply by the outcome
+ * rule, writes the log lines, and turns a failure into the holder's own text. Never throws.
+ */
+export async function holderRequest<T>(request: HolderRequest<T>): Promise<HolderOutcome<T>> {
+  const { label, method = 'GET', body } = request;
+  const url = withQuery(request.url, request.query);
+  try {
+    log('FINAL URL => ', url);
+    if (body !== undefined && !holdsSecret(body)) {
+      log('Payload: ', JSON.stringify(maskPersonalEntries(body)));
+    }
+    const reply = request.send ? await request.send(url) : await httpRequest(method, url, { body });
+    logStatus(`[${label}] status `, reply.statusCode);
+    const outcome = replyOutcome(reply, request);
+    logReply(label, url, outcome.json);
+    if (outcome.ok) return { ok: true, model: request.read(outcome.json), json: outcome.json };
+    if (request.objectOnly) asObject(outcome.json);
+    return { ok: false, message: outcome.message, refused: true };
+  } catch (error) {
+    if (error instanceof UnreadableReplyError) log(`[${label}] unreadable reply: `, error.excerpt);
+    logFailure(`[${label}] catch error `, error);
+    return { ok: false, message: request.failureText(error), refused: false };
+  }
+}
