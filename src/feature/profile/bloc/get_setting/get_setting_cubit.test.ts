@@ -112,7 +112,7 @@ describe('GetSettingCubit', () => {
 describe('get_setting_model', () => {
   it('writes every key back, null where absent', () => {
     const model = getSettingModelFromJson('{"success":true,"data":{"contact":{"support_phone":"1800"},"payment":{}}}');
-    expect(model).toEqual(new GetSettingModel(true, new Data(null, new Contact(null, '1800'), null, null, new Payment(null))));
+    expect(model).toEqual(new GetSettingModel(true, new Data({ contact: new Contact(null, '1800'), payment: new Payment(null) })));
     expect(model.toJson()).toEqual({
       success: true,
       data: {
