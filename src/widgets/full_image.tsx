@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Back from '../../assets/svg/back.svg';
 import BrokenImage from '../../assets/svg/broken_image.svg';
 import { useAppLocalizations } from '../core/constant/app_localizations';
-import { argb } from '../core/constant/colors';
+import { Palette } from '../core/constant/palette';
 import { CustomSvgwidget } from './custom_svgwidget';
 
 export interface FullImageViewParams {
@@ -28,8 +28,6 @@ export interface FullImageViewProps {
   navigation: { goBack(): void };
 }
 
-const BLACK = argb(0xff000000);
-const WHITE = argb(0xffffffff);
 
 interface Size {
   width: number;
@@ -173,7 +171,7 @@ function ZoomableImage({ uri }: { uri: string }) {
           onError={() => setStatus('failed')}
         />
       </Animated.View>
-      {status === 'loading' ? <ActivityIndicator style={styles.center} color={WHITE} size="large" /> : null}
+      {status === 'loading' ? <ActivityIndicator style={styles.center} color={Palette.white} size="large" /> : null}
       {status === 'failed' ? (
         <View style={styles.center} pointerEvents="none">
           <CustomSvgwidget icon={BrokenImage} width={56} height={56} />
@@ -197,7 +195,7 @@ export function FullImageView({ route, navigation }: FullImageViewProps) {
           onPress={() => navigation.goBack()}
           style={styles.back}
         >
-          <CustomSvgwidget icon={Back} width={24} height={24} color={WHITE} />
+          <CustomSvgwidget icon={Back} width={24} height={24} color={Palette.white} />
         </Pressable>
       </View>
       <ZoomableImage uri={route.params.imageUrl} />
@@ -206,10 +204,10 @@ export function FullImageView({ route, navigation }: FullImageViewProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: BLACK },
-  bar: { backgroundColor: BLACK },
+  page: { flex: 1, backgroundColor: Palette.black },
+  bar: { backgroundColor: Palette.black },
   back: { height: 56, width: 56, alignItems: 'center', justifyContent: 'center' },
-  frame: { flex: 1, overflow: 'hidden', backgroundColor: BLACK },
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: Palette.black },
   fill: { flex: 1, width: '100%', height: '100%' },
   center: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });

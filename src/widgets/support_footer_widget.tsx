@@ -7,6 +7,7 @@ import whatsappImage from '../../assets/images/whatsapp.png';
 import { useCubit, useCubitState } from '../core/bloc';
 import { useAppLocalizations } from '../core/constant/app_localizations';
 import { argb } from '../core/constant/colors';
+import { Palette } from '../core/constant/palette';
 import { useAppTheme } from '../core/constant/themes';
 import { log } from '../core/log';
 import { GetSettingCubit } from '../feature/profile/bloc/get_setting/get_setting_cubit';
@@ -14,8 +15,6 @@ import { GetSettingInitial, GetSettingLoaded } from '../feature/profile/bloc/get
 import { openCall, openWhatsApp } from './custom_launcher';
 import { CustomSvgwidget } from './custom_svgwidget';
 import { CustomTextWidget } from './custom_text_widget';
-
-const ORANGE = argb(0xfff97316);
 
 function RoundButton(props: { label: string; image: ImageSourcePropType; glow: string; onPress: () => void }) {
   return (
@@ -55,7 +54,7 @@ export function SupportFooterWidget() {
     <View style={[styles.card, { backgroundColor: theme.app.card, borderColor: theme.app.divider }]}>
       <View style={styles.row}>
         <View style={styles.iconCircle}>
-          <CustomSvgwidget icon={Headset} width={24} height={24} color={ORANGE} />
+          <CustomSvgwidget icon={Headset} width={24} height={24} color={Palette.orange} />
         </View>
         <View style={styles.lines}>
           <CustomTextWidget text={texts.translate('support_trouble_upload')} fontSize={14} fontWeight={700} color={textColor} />

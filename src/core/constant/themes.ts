@@ -6,6 +6,7 @@ import {
 import { configureFonts, MD3DarkTheme, MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
 import { argb } from './colors';
+import { Palette } from './palette';
 import { OutfitFamilies, type OutfitFamily } from './fonts';
 
 /** Colours and settings screens read that Paper's own theme has no place for. */
@@ -38,11 +39,8 @@ export type AppMaterialTheme = MD3Theme & {
 /** The current theme with the app's own roles. */
 export const useAppTheme = () => useTheme<AppMaterialTheme>();
 
-const PRIMARY = argb(0xff16a34a);
-const WHITE = argb(0xffffffff);
-const BLACK = argb(0xff000000);
 
-interface Palette {
+interface ThemeColours {
   dark: boolean;
   pageBackground: string;
   card: string;
@@ -63,45 +61,45 @@ interface Palette {
   bottomNavUnselected: string;
 }
 
-const darkPalette: Palette = {
+const darkPalette: ThemeColours = {
   dark: true,
   pageBackground: argb(0xff0a0e1a),
   card: argb(0xff1c2735),
   divider: argb(0xff2d3b4d),
   surface: argb(0xff0a0e1a),
-  onSurface: WHITE,
-  onPrimary: BLACK,
+  onSurface: Palette.white,
+  onPrimary: Palette.black,
   secondary: argb(0xff03dac6),
-  onSecondary: BLACK,
+  onSecondary: Palette.black,
   error: argb(0xffcf6679),
-  onError: BLACK,
+  onError: Palette.black,
   background: argb(0xff121212),
-  onBackground: WHITE,
+  onBackground: Palette.white,
   appBarBackground: argb(0xff0a0e1a),
-  appBarForeground: WHITE,
+  appBarForeground: Palette.white,
   bottomNavBackground: argb(0xff0a0e1a),
-  bottomNavSelected: PRIMARY,
+  bottomNavSelected: Palette.green,
   bottomNavUnselected: argb(0xffd1d5db),
 };
 
-const lightPalette: Palette = {
+const lightPalette: ThemeColours = {
   dark: false,
-  pageBackground: WHITE,
+  pageBackground: Palette.white,
   card: argb(0xfff9fafb),
   divider: argb(0xffe5e7eb),
-  surface: WHITE,
+  surface: Palette.white,
   onSurface: argb(0xff111827),
-  onPrimary: WHITE,
+  onPrimary: Palette.white,
   secondary: argb(0xff03dac6),
-  onSecondary: BLACK,
+  onSecondary: Palette.black,
   error: argb(0xffb00020),
-  onError: WHITE,
-  background: WHITE,
-  onBackground: BLACK,
-  appBarBackground: WHITE,
+  onError: Palette.white,
+  background: Palette.white,
+  onBackground: Palette.black,
+  appBarBackground: Palette.white,
   appBarForeground: argb(0xff111827),
-  bottomNavBackground: WHITE,
-  bottomNavSelected: PRIMARY,
+  bottomNavBackground: Palette.white,
+  bottomNavSelected: Palette.green,
   bottomNavUnselected: argb(0xff6b7280),
 };
 
@@ -140,7 +138,7 @@ function navigationFonts(): NavigationTheme['fonts'] {
   };
 }
 
-function buildTheme(palette: Palette): AppMaterialTheme {
+function buildTheme(palette: ThemeColours): AppMaterialTheme {
   const base = palette.dark ? MD3DarkTheme : MD3LightTheme;
   const navigationBase = palette.dark ? NavigationDarkTheme : NavigationLightTheme;
   return {
@@ -149,7 +147,7 @@ function buildTheme(palette: Palette): AppMaterialTheme {
     fonts: paperFonts(base.fonts),
     colors: {
       ...base.colors,
-      primary: PRIMARY,
+      primary: Palette.green,
       onPrimary: palette.onPrimary,
       secondary: palette.secondary,
       onSecondary: palette.onSecondary,
@@ -182,7 +180,7 @@ function buildTheme(palette: Palette): AppMaterialTheme {
       ...navigationBase,
       dark: palette.dark,
       colors: {
-        primary: PRIMARY,
+        primary: Palette.green,
         background: palette.pageBackground,
         // Navigation's "card" is the face of its headers and tab bar.
         card: palette.appBarBackground,

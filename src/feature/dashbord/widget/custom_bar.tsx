@@ -9,13 +9,10 @@ import ProfileIcon from '../../../../assets/images/profile.svg';
 import RoutesIcon from '../../../../assets/images/routes.svg';
 import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { argb } from '../../../core/constant/colors';
+import { Palette } from '../../../core/constant/palette';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { CustomSvgwidget, type SvgAsset } from '../../../widgets/custom_svgwidget';
 
-const LIME = argb(0xffc4e700);
-const GREY = argb(0xff9ca3af);
-const SELECTED_BACKGROUND = argb(0x26c4e700);
-const SELECTED_BORDER = argb(0x40c4e700);
 const TRANSPARENT = 'rgba(196, 231, 0, 0)';
 const ANIMATION_MS = 250;
 
@@ -37,7 +34,7 @@ function BarItem(props: { icon: SvgAsset; label: string; selected: boolean; font
   useEffect(() => {
     Animated.timing(progress, { toValue: props.selected ? 1 : 0, duration: ANIMATION_MS, useNativeDriver: false }).start();
   }, [progress, props.selected]);
-  const colour = props.selected ? LIME : GREY;
+  const colour = props.selected ? Palette.barLime : Palette.grey;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -49,8 +46,8 @@ function BarItem(props: { icon: SvgAsset; label: string; selected: boolean; font
         style={[
           styles.item,
           {
-            backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [TRANSPARENT, SELECTED_BACKGROUND] }),
-            borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [TRANSPARENT, SELECTED_BORDER] }),
+            backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [TRANSPARENT, Palette.barLimeSelectedBackground] }),
+            borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [TRANSPARENT, Palette.barLimeSelectedBorder] }),
           },
         ]}
       >

@@ -1,0 +1,30 @@
+import { argb } from './colors';
+
+/**
+ * The app's named colours, one name each. Screens take their colours from here (or from the
+ * theme's roles when a colour follows light and dark), never from a literal of their own.
+ */
+export const Palette = {
+  white: argb(0xffffffff),
+  black: argb(0xff000000),
+  /** The brand green: buttons, active states, the theme's primary. */
+  green: argb(0xff16a34a),
+  /** The lighter green of a trip's destination. */
+  destinationGreen: argb(0xff22c55e),
+  /** The lime of the requirement tab's chips and controls. */
+  lime: argb(0xffc8ec00),
+  /** The lime of the tab bar's selected tab. */
+  barLime: argb(0xffc4e700),
+  barLimeSelectedBackground: argb(0x26c4e700),
+  barLimeSelectedBorder: argb(0x40c4e700),
+  yellow: argb(0xffeab308),
+  gold: argb(0xfff59e0b),
+  orange: argb(0xfff97316),
+  /** A booked trip's stamp. */
+  bookedRed: argb(0xffef4444),
+  /** Warnings and destructive actions. */
+  red: argb(0xffdc2626),
+  blue: argb(0xff3b82f6),
+  grey: argb(0xff9ca3af),
+  greyBorder: argb(0xff99a1af),
+} as const;
