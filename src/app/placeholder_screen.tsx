@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { AppLocalizations } from '../core/constant/app_localizations';
+import { useAppLocalizations } from '../core/constant/app_localizations';
 import { useAppTheme } from '../core/constant/themes';
 import type { RootStackParamList, RouteName } from './routes';
 
 /** A screen whose own issue has not built it yet: it names itself and what it was opened with. */
 export function PlaceholderScreen({ name, params }: { name: string; params?: Readonly<object> }) {
-  const t = AppLocalizations.of();
+  const t = useAppLocalizations();
   const theme = useAppTheme();
   const details = params ? Object.entries(params).map(([key, value]) => `${key}: ${String(value)}`) : [];
   return (

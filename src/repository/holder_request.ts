@@ -1,6 +1,6 @@
 import { parseError, type HeaderMap } from '../core/constant/api_constants';
 import { classifyFailure } from '../core/constant/app_config';
-import { asObject, decodeJson, UnreadableReplyError, type JsonObject } from '../core/json/strict';
+import { asObject, decodeJson, JsonTypeError, UnreadableReplyError, type JsonObject } from '../core/json/strict';
 import { isDevelopmentBuild, log, logFailure, logStatus } from '../core/log';
 import { maskPersonalEntries } from '../core/personal_numbers';
 import { holdsSecret } from '../core/secret_entries';
@@ -23,6 +23,23 @@ export const FailureTexts = {
   catchError: (error: unknown) => `catch error ${failureMessage(error)}`,
   /** What an unsuccessful reply that is not an object reads as: one fixed text whatever failed. */
   unparsed: () => parseError(null),
+  /**
+   * Plain words for what a user can act on: no connection, a time-out, a reply that is not JSON;
+   * anything else (a reply of the wrong shape included) is the failure's own text.
+   */
+  plain: (error: unknown): string => {
+    if (error instanceof JsonTypeError) return error.message;
+    switch (classifyFailure(error)) {
+      case 'network':
+        return 'No internet connection.';
+      case 'unreadable':
+        return 'Invalid response received from server.';
+      case 'timeout':
+        return 'Request timed out. Please try again.';
+      default:
+        return failureMessage(error);
+    }
+  },
   /** One text for no connection, one for a time-out, one for anything else. */
   byKind:
     (texts: { network: string; timeout: string; other: string }): FailureTextRule =>

@@ -1,17 +1,34 @@
 import { asObject, optInt, type JsonObject } from './strict';
 
+export interface PaginationFields {
+  readonly total: number | null;
+  readonly page: number | null;
+  readonly limit: number | null;
+  readonly totalPages: number | null;
+}
+
 /** The paging record of a list reply: "total", "page", "limit", "total_pages", each may be missing. */
-export class Pagination {
-  constructor(
-    readonly total: number | null = null,
-    readonly page: number | null = null,
-    readonly limit: number | null = null,
-    readonly totalPages: number | null = null,
-  ) {}
+export class Pagination implements PaginationFields {
+  readonly total: number | null;
+  readonly page: number | null;
+  readonly limit: number | null;
+  readonly totalPages: number | null;
+
+  constructor(fields: Partial<PaginationFields> = {}) {
+    this.total = fields.total ?? null;
+    this.page = fields.page ?? null;
+    this.limit = fields.limit ?? null;
+    this.totalPages = fields.totalPages ?? null;
+  }
 
   static fromJson(json: unknown): Pagination {
     const obj = asObject(json);
-    return new Pagination(optInt(obj, 'total'), optInt(obj, 'page'), optInt(obj, 'limit'), optInt(obj, 'total_pages'));
+    return new Pagination({
+      total: optInt(obj, 'total'),
+      page: optInt(obj, 'page'),
+      limit: optInt(obj, 'limit'),
+      totalPages: optInt(obj, 'total_pages'),
+    } satisfies PaginationFields);
   }
 
   toJson(): JsonObject {

@@ -105,7 +105,7 @@ describe('SignUpScreen', () => {
     expect(screen.getByText('Welcome Back')).toBeOnTheScreen();
 
     await act(async () => {
-      fireEvent.changeText(field(), '9876543210');
+      await fireEvent.changeText(field(), '9876543210');
     });
     await user.press(continueButton());
     await screen.findByText('Verify OTP Code');

@@ -6,7 +6,7 @@ import ChevronRight from '../../../../assets/svg/chevron_right.svg';
 import Shield from '../../../../assets/svg/shield.svg';
 import type { RootStackParamList } from '../../../app/routes';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../core/bloc';
-import { AppLocalizations } from '../../../core/constant/app_localizations';
+import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { AppToast } from '../../../core/constant/app_toast';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { log } from '../../../core/log';
@@ -31,7 +31,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SignUpScreen'>;
 
 /** The ten-digit mobile number, in log-in or create-account wording; asks for a one-time password. */
 export function SignUpScreen({ navigation, route }: Props) {
-  const t = AppLocalizations.of();
+  const t = useAppLocalizations();
   const cubit = useScreenCubit(() => new SendOtpCubit());
   const state = useCubitState(cubit);
   const [isFromLogin, setIsFromLogin] = useState(route.params.isFromLogin);

@@ -6,12 +6,14 @@ import ChevronRight from '../../../../assets/svg/chevron_right.svg';
 import Shield from '../../../../assets/svg/shield.svg';
 import type { RootStackParamList } from '../../../app/routes';
 import { useCubitListener, useCubitState, useScreenCubit } from '../../../core/bloc';
-import { ApiConstants, parseError } from '../../../core/constant/api_constants';
+import { parseError } from '../../../core/constant/api_constants';
+import { ApiRoutes } from '../../../core/constant/api_routes';
 import { AppToast } from '../../../core/constant/app_toast';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { asObject, decodeJson, optString } from '../../../core/json/strict';
 import { ApiRepository } from '../../../repository/api_repository';
-import { failureMessage, logSignInFailure } from '../bloc/sign_in_failure';
+import { logFailure } from '../../../core/log';
+import { failureMessage } from '../../../repository/holder_request';
 import { VerifyOtpCubit } from '../bloc/verify_otp/verify_otp_cubit';
 import type { VerifyOtpModel } from '../bloc/verify_otp/verify_otp_model';
 import { VerifyOtpError, VerifyOtpLoading, VerifyOtpSuccess } from '../bloc/verify_otp/verify_otp_state';
@@ -31,7 +33,7 @@ const EMPTY_CODE: readonly string[] = Array.from({ length: OTP_LENGTH }, () => '
  */
 async function requestNewCode(phone: string): Promise<string> {
   try {
-    const reply = await new ApiRepository().postRequest(`${ApiConstants.baseUrl}/api/auth/send-otp`, { phone });
+    const reply = await new ApiRepository().postRequest(ApiRoutes.sendOtp(), { phone });
     const json = asObject(decodeJson(reply.body));
     if (reply.statusCode === 200 || reply.statusCode === 201) {
       const message = optString(json, 'message');
@@ -40,7 +42,7 @@ async function requestNewCode(phone: string): Promise<string> {
     // A refusal under another status code says why, as the first request's refusals do.
     return parseError(json);
   } catch (error) {
-    logSignInFailure(error);
+    logFailure('[VerifyOtpScreen] resend failed: ', error);
     return `Error resending OTP: ${failureMessage(error)}`;
   }
 }

@@ -7,7 +7,7 @@ import HomeIcon from '../../../../assets/images/home.svg';
 import ListingIcon from '../../../../assets/images/listing.svg';
 import ProfileIcon from '../../../../assets/images/profile.svg';
 import RoutesIcon from '../../../../assets/images/routes.svg';
-import { AppLocalizations } from '../../../core/constant/app_localizations';
+import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { CustomSvgwidget, type SvgAsset } from '../../../widgets/custom_svgwidget';
@@ -79,7 +79,7 @@ interface Props {
 
 /** The dashboard's floating bottom bar. */
 export function CustomBar({ currentIndex, onTap }: Props) {
-  const t = AppLocalizations.of();
+  const t = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const fontSize = getFontSize(11, t.locale.languageCode);
   return (

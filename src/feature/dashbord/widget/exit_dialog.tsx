@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { AppLocalizations } from '../../../core/constant/app_localizations';
+import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { useDashboardDialogTheme } from './dialog_theme';
@@ -18,7 +18,7 @@ interface Props {
 
 /** "Do you want to exit the app?" */
 export function ExitDialog({ visible, onClose }: Props) {
-  const t = AppLocalizations.of();
+  const t = useAppLocalizations();
   const dialogTheme = useDashboardDialogTheme();
   const { width } = useWindowDimensions();
   const buttonWidth = width * 0.3;

@@ -2,13 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppLocalizations } from '../../../core/constant/app_localizations';
+import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { useAppTheme } from '../../../core/constant/themes';
 import { useDashboardRefreshControl } from './dashboard_refresh';
 
 /** A dashboard tab whose screen comes with a later issue: it names itself and can be pulled down. */
 function TabPlaceholder({ name }: { name: string }) {
-  const t = AppLocalizations.of();
+  const t = useAppLocalizations();
   const theme = useAppTheme();
   const refreshControl = useDashboardRefreshControl();
   return (

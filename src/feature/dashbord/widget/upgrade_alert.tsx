@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { AppLocalizations } from '../../../core/constant/app_localizations';
+import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { log } from '../../../core/log';
 import { platform, type StoreVersionInfo, type StoreVersionSource } from '../../../platform';
@@ -53,7 +53,7 @@ interface Props {
  * three days.
  */
 export function UpgradeAlert({ children, source, clock = systemClock }: Props) {
-  const t = AppLocalizations.of();
+  const t = useAppLocalizations();
   const dialogTheme = useDashboardDialogTheme();
   // One check for the life of the page.
   const [check] = useState(() => new StoreVersionCheck(source ?? platform().storeVersion, clock));

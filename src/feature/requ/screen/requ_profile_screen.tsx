@@ -19,7 +19,7 @@ import WarningIcon from '../../../../assets/svg/warning.svg';
 import type { RootStackParamList } from '../../../app/routes';
 import { useCubit, useCubitListener } from '../../../core/bloc';
 import { mediaUrl } from '../../../core/constant/api_constants';
-import { AppLocalizations } from '../../../core/constant/app_localizations';
+import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { AppToast } from '../../../core/constant/app_toast';
 import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
@@ -99,7 +99,7 @@ export function profileShareText(member: Data): string {
 /** Another member's public profile, with ways to reach and to report the member. */
 export function RequProfileScreen({ navigation, route }: Props) {
   const { userPublicId } = route.params;
-  const t = AppLocalizations.of();
+  const t = useAppLocalizations();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();

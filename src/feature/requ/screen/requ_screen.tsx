@@ -25,7 +25,7 @@ import SearchIcon from '../../../../assets/svg/search.svg';
 import VehicleIcon from '../../../../assets/svg/veicle.svg';
 import type { RootStackParamList } from '../../../app/routes';
 import { useCubit, useCubitState } from '../../../core/bloc';
-import { AppLocalizations } from '../../../core/constant/app_localizations';
+import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { useAppTheme } from '../../../core/constant/themes';
@@ -102,7 +102,7 @@ function MenuRow({ icon, label, fontSize, color, onPress }: { icon: SvgAsset; la
  * scrolling, pull-down refresh, a menu and the POST button. Also pushed by the home screen.
  */
 export function RequScreen() {
-  const t = AppLocalizations.of();
+  const t = useAppLocalizations();
   const theme = useAppTheme();
   const isDark = theme.dark;
   const insets = useSafeAreaInsets();

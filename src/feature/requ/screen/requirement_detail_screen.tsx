@@ -22,7 +22,7 @@ import TimeIcon from '../../../../assets/svg/time.svg';
 import VehicleIcon from '../../../../assets/svg/veicle.svg';
 import type { RootStackParamList } from '../../../app/routes';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/bloc';
-import { AppLocalizations } from '../../../core/constant/app_localizations';
+import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { AppToast } from '../../../core/constant/app_toast';
 import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
@@ -82,7 +82,7 @@ function displayName(name: string): string {
 /** One requirement in full, with the premium-only ways to reach its poster. */
 export function RequirementDetailScreen({ navigation, route }: Props) {
   const { publicId, notificationId } = route.params;
-  const t = AppLocalizations.of();
+  const t = useAppLocalizations();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const listCubit = useCubit(GetAllRequirementCubit);
@@ -158,7 +158,7 @@ interface DetailsProps {
 }
 
 function RequirementDetails({ data, premium, openProfile }: DetailsProps) {
-  const t = AppLocalizations.of();
+  const t = useAppLocalizations();
   const theme = useAppTheme();
   const requirement = data.requirement ?? new Requirement();
   const poster = data.postedBy ?? new PostedBy();

@@ -5,7 +5,7 @@ import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 import CallIcon from '../../../../assets/svg/call.svg';
 import CloseIcon from '../../../../assets/svg/close.svg';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/bloc';
-import { AppLocalizations } from '../../../core/constant/app_localizations';
+import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { AppToast } from '../../../core/constant/app_toast';
 import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
@@ -43,7 +43,7 @@ export interface AssignDialogProps {
  * over. It reacts only to the hand-over's states that arrive while it is shown.
  */
 export function AssignDialog({ item, driverNumber, onDriverNumberChange, onClose }: AssignDialogProps) {
-  const t = AppLocalizations.of();
+  const t = useAppLocalizations();
   const theme = useAppTheme();
   const isDark = theme.dark;
   const bookCubit = useCubit(BookRequirementCubit);

@@ -14,7 +14,7 @@ import ProfileIcon from '../../../../assets/svg/profile.svg';
 import ShieldIcon from '../../../../assets/svg/shield.svg';
 import TimeIcon from '../../../../assets/svg/time.svg';
 import VehicleIcon from '../../../../assets/svg/veicle.svg';
-import { AppLocalizations } from '../../../core/constant/app_localizations';
+import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { AppToast } from '../../../core/constant/app_toast';
 import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
@@ -108,7 +108,7 @@ function RouteBar() {
 
 /** One requirement of the tab (`buildTripCard`): route, date, time, vehicle, note and poster. */
 export function TripCard({ item, isDark, isPremium, position, onOpenDetails, onOpenProfile, onAssign }: TripCardProps) {
-  const t = AppLocalizations.of();
+  const t = useAppLocalizations();
   const text = isDark ? WHITE : argb(0xff111827);
   const subtle = isDark ? argb(0xff9ca3af) : argb(0xff6b7280);
   const booked = item.isBooked === 1;

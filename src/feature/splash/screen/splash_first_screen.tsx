@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
@@ -7,6 +7,7 @@ import splashImage from '../../../../assets/images/splash.png';
 import type { Destination, RootStackParamList } from '../../../app/routes';
 import { argb } from '../../../core/constant/colors';
 import { log } from '../../../core/log';
+import { useDidMount } from '../../../core/use_did_mount';
 import { resolveSplashDestination } from '../splash_decision';
 
 /** How long the splash picture stays before the app moves on. */
@@ -18,7 +19,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SplashFirstScreen'>;
 export function SplashFirstScreen({ navigation, route }: Props) {
   const { isLoggedIn } = route.params;
 
-  useEffect(() => {
+  // One decision per splash: the flag it was opened with is the one that counts.
+  useDidMount(() => {
     let mounted = true;
     const isMounted = () => mounted;
     // Replaces the splash, so that back never returns to it.
@@ -37,9 +39,7 @@ export function SplashFirstScreen({ navigation, route }: Props) {
       mounted = false;
       clearTimeout(timer);
     };
-    // One decision per splash: the flag it was opened with is the one that counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return (
     <View style={styles.page} testID="splash">

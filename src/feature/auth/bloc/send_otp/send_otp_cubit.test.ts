@@ -56,8 +56,9 @@ describe('SendOtpCubit', () => {
 
     await cubit.sendOtp('', '9876543210');
 
-    expect((cubit.state as SendOtpSuccess).model).toStrictEqual(new SendOtpModel(true, 'Sent', '482913', true));
-    expect(fakes().logSink.text).toContain('----> {"status":true,"message":"Sent","is_existing_user":true}');
+    expect((cubit.state as SendOtpSuccess).model).toStrictEqual(new SendOtpModel({ status: true, message: 'Sent', otp: '482913', isExistingUser: true }));
+    // A reply that carries a code stays out of the log whole; its status is still there.
+    expect(fakes().logSink.lines).toContain('[SendOtpCubit] status 200');
     expect(fakes().logSink.text).not.toContain('482913');
   });
 

@@ -1,23 +1,35 @@
 import { asObject, decodeJson, optBool, optString, type JsonObject } from '../../../../core/json/strict';
 
+export interface SendOtpModelFields {
+  readonly status: boolean | null;
+  readonly message: string | null;
+  readonly otp: string | null;
+  readonly isExistingUser: boolean | null;
+}
+
 /** The reply of "/api/auth/send-otp"; every entry may be missing. */
-export class SendOtpModel {
-  constructor(
-    readonly status: boolean | null = null,
-    readonly message: string | null = null,
-    /** Read for completeness only: nothing in the app uses or shows it. */
-    readonly otp: string | null = null,
-    readonly isExistingUser: boolean | null = null,
-  ) {}
+export class SendOtpModel implements SendOtpModelFields {
+  readonly status: boolean | null;
+  readonly message: string | null;
+  /** Read for completeness only: nothing in the app uses or shows it. */
+  readonly otp: string | null;
+  readonly isExistingUser: boolean | null;
+
+  constructor(fields: Partial<SendOtpModelFields> = {}) {
+    this.status = fields.status ?? null;
+    this.message = fields.message ?? null;
+    this.otp = fields.otp ?? null;
+    this.isExistingUser = fields.isExistingUser ?? null;
+  }
 
   static fromJson(json: unknown): SendOtpModel {
     const obj = asObject(json);
-    return new SendOtpModel(
-      optBool(obj, 'status'),
-      optString(obj, 'message'),
-      optString(obj, 'otp'),
-      optBool(obj, 'is_existing_user'),
-    );
+    return new SendOtpModel({
+      status: optBool(obj, 'status'),
+      message: optString(obj, 'message'),
+      otp: optString(obj, 'otp'),
+      isExistingUser: optBool(obj, 'is_existing_user'),
+    } satisfies SendOtpModelFields);
   }
 
   toJson(): JsonObject {

@@ -39,9 +39,9 @@ describe('VerifyOtpCubit', () => {
   });
 
   it.each<[string, ScriptedReply, VerifyOtpModel]>([
-    ['a finished account', replies.json(200, accepted), new VerifyOtpModel(true, 'Verified', 'session-1', false, 'dashboard', 'agency')],
-    ['201 with only a token', replies.json(201, { status: true, token: 's2' }), new VerifyOtpModel(true, null, 's2', null, null, null)],
-    ['a role that is not a text', replies.json(200, { status: true, token: 's3', next_step: 'kyc', role: { id: 2 } }), new VerifyOtpModel(true, null, 's3', null, 'kyc', { id: 2 })],
+    ['a finished account', replies.json(200, accepted), new VerifyOtpModel({ status: true, message: 'Verified', token: 'session-1', isNewUser: false, nextStep: 'dashboard', role: 'agency' })],
+    ['201 with only a token', replies.json(201, { status: true, token: 's2' }), new VerifyOtpModel({ status: true, token: 's2' })],
+    ['a role that is not a text', replies.json(200, { status: true, token: 's3', next_step: 'kyc', role: { id: 2 } }), new VerifyOtpModel({ status: true, token: 's3', nextStep: 'kyc', role: { id: 2 } })],
   ])('succeeds with the decoded reply for %s', async (_case, reply, model) => {
     server.replyWith(reply);
     const cubit = new VerifyOtpCubit();

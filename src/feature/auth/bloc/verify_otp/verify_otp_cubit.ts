@@ -1,10 +1,8 @@
 import { Cubit } from '../../../../core/bloc';
-import { ApiConstants, parseError } from '../../../../core/constant/api_constants';
+import { ApiRoutes } from '../../../../core/constant/api_routes';
 import { getDeviceToken, hasDeviceToken } from '../../../../core/constant/device_token';
-import { asObject, decodeJson } from '../../../../core/json/strict';
 import { ApiRepository } from '../../../../repository/api_repository';
-import { isSuccessful } from '../../../../repository/outcome';
-import { logSignInFailure, signInFailureText } from '../sign_in_failure';
+import { FailureTexts, holderRequest } from '../../../../repository/holder_request';
 import { VerifyOtpModel } from './verify_otp_model';
 import { VerifyOtpError, VerifyOtpInitial, VerifyOtpLoading, VerifyOtpSuccess, type VerifyOtpState } from './verify_otp_state';
 
@@ -19,25 +17,23 @@ export class VerifyOtpCubit extends Cubit<VerifyOtpState> {
     super(new VerifyOtpInitial());
   }
 
-  /** Completes after the last state has been emitted; never throws. Nothing of the reply is logged here. */
+  /** Completes after the last state has been emitted; never throws. A reply with a session is never logged. */
   async verifyOtp(phone: string, otp: string): Promise<void> {
     this.emit(new VerifyOtpLoading());
-    try {
-      const reply = await this.repository.postRequest(`${ApiConstants.baseUrl}/api/auth/verify-otp`, {
-        phone,
-        otp,
-        device_token: hasDeviceToken() ? getDeviceToken() : null,
-      });
-      const json = asObject(decodeJson(reply.body));
-      if (!isSuccessful(reply.statusCode, json)) {
-        this.emit(new VerifyOtpError(parseError(json)));
-        return;
-      }
-      const model = VerifyOtpModel.fromJson(json);
-      this.emit(model.token ? new VerifyOtpSuccess(model) : new VerifyOtpError(NO_SESSION_TEXT));
-    } catch (error) {
-      logSignInFailure(error);
-      this.emit(new VerifyOtpError(signInFailureText(error)));
-    }
+    const outcome = await holderRequest({
+      label: 'VerifyOtpCubit',
+      url: ApiRoutes.verifyOtp(),
+      send: (url) =>
+        this.repository.postRequest(url, {
+          phone,
+          otp,
+          device_token: hasDeviceToken() ? getDeviceToken() : null,
+        }),
+      objectOnly: true,
+      read: VerifyOtpModel.fromJson,
+      failureText: FailureTexts.plain,
+    });
+    if (!outcome.ok) this.emit(new VerifyOtpError(outcome.message));
+    else this.emit(outcome.model.token ? new VerifyOtpSuccess(outcome.model) : new VerifyOtpError(NO_SESSION_TEXT));
   }
 }

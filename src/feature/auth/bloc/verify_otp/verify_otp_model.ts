@@ -1,29 +1,45 @@
 import { asObject, decodeJson, optBool, optString, type JsonObject } from '../../../../core/json/strict';
 
+export interface VerifyOtpModelFields {
+  readonly status: boolean | null;
+  readonly message: string | null;
+  readonly token: string | null;
+  readonly isNewUser: boolean | null;
+  readonly nextStep: string | null;
+  readonly role: unknown;
+}
+
 /** The reply of "/api/auth/verify-otp"; every entry may be missing. */
-export class VerifyOtpModel {
-  constructor(
-    readonly status: boolean | null = null,
-    readonly message: string | null = null,
-    /** The session token. */
-    readonly token: string | null = null,
-    readonly isNewUser: boolean | null = null,
-    /** Where sign-up stands: "dashboard", "kyc", "profile" or another value. */
-    readonly nextStep: string | null = null,
-    /** Any JSON value; only the text "agency" means anything to the app. */
-    readonly role: unknown = null,
-  ) {}
+export class VerifyOtpModel implements VerifyOtpModelFields {
+  readonly status: boolean | null;
+  readonly message: string | null;
+  /** The session token. */
+  readonly token: string | null;
+  readonly isNewUser: boolean | null;
+  /** Where sign-up stands: "dashboard", "kyc", "profile" or another value. */
+  readonly nextStep: string | null;
+  /** Any JSON value; only the text "agency" means anything to the app. */
+  readonly role: unknown;
+
+  constructor(fields: Partial<VerifyOtpModelFields> = {}) {
+    this.status = fields.status ?? null;
+    this.message = fields.message ?? null;
+    this.token = fields.token ?? null;
+    this.isNewUser = fields.isNewUser ?? null;
+    this.nextStep = fields.nextStep ?? null;
+    this.role = fields.role ?? null;
+  }
 
   static fromJson(json: unknown): VerifyOtpModel {
     const obj = asObject(json);
-    return new VerifyOtpModel(
-      optBool(obj, 'status'),
-      optString(obj, 'message'),
-      optString(obj, 'token'),
-      optBool(obj, 'is_new_user'),
-      optString(obj, 'next_step'),
-      obj.role ?? null,
-    );
+    return new VerifyOtpModel({
+      status: optBool(obj, 'status'),
+      message: optString(obj, 'message'),
+      token: optString(obj, 'token'),
+      isNewUser: optBool(obj, 'is_new_user'),
+      nextStep: optString(obj, 'next_step'),
+      role: obj.role ?? null,
+    } satisfies VerifyOtpModelFields);
   }
 
   toJson(): JsonObject {

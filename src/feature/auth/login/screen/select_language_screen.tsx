@@ -8,7 +8,7 @@ import Language from '../../../../../assets/svg/language.svg';
 import Translate from '../../../../../assets/svg/translate.svg';
 import type { RootStackParamList } from '../../../../app/routes';
 import { useCubit } from '../../../../core/bloc';
-import { AppLocalizations } from '../../../../core/constant/app_localizations';
+import { useAppLocalizations } from '../../../../core/constant/app_localizations';
 import { argb } from '../../../../core/constant/colors';
 import { OutfitFamilies } from '../../../../core/constant/fonts';
 import { AppLanguage, LanguageCubit } from '../../../../core/constant/language_cubit';
@@ -40,7 +40,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'SelectLanguageScreen'>;
 export function SelectLanguageScreen({ navigation, route }: Props) {
   const { nextScreen } = route.params;
   const languageCubit = useCubit(LanguageCubit);
-  const appLanguageCode = AppLocalizations.of().locale.languageCode;
+  const appLanguageCode = useAppLocalizations().locale.languageCode;
   // The app's current language comes pre-selected.
   const [selectedLanguage, setSelectedLanguage] = useState<AppLanguage>(() =>
     appLanguageCode === 'hi' ? AppLanguage.hindi : AppLanguage.english,

@@ -5,59 +5,103 @@ import { Pagination } from '../../../../core/json/pagination';
 
 export { Pagination };
 
+export interface DatumFields {
+  readonly publicId: string | null;
+  readonly fromCity: string | null;
+  readonly toCity: string | null;
+  readonly vehicleName: string | null;
+  readonly vehicleType: string | null;
+  readonly availableDate: IsoDateTime | null;
+  readonly availableTime: string | null;
+  readonly message: string | null;
+  readonly createdAt: IsoDateTime | null;
+  readonly userPublicId: string | null;
+  readonly role: string | null;
+  readonly phone: string | null;
+  readonly joiningDate: IsoDateTime | null;
+  readonly ownerName: string | null;
+  readonly isVerified: number | null;
+  readonly isAdminVerified: number | null;
+  readonly isAdminPremium: number | null;
+  readonly rating: unknown;
+  readonly totalTrips: number | null;
+  readonly postedAgo: string | null;
+}
+
 /** One published availability of the list. */
-export class Datum {
-  constructor(
-    readonly publicId: string | null = null,
-    /** As published: "City, State" or a city alone. */
-    readonly fromCity: string | null = null,
-    readonly toCity: string | null = null,
-    readonly vehicleName: string | null = null,
-    readonly vehicleType: string | null = null,
-    readonly availableDate: IsoDateTime | null = null,
-    /** As published, e.g. "9:05 pm". */
-    readonly availableTime: string | null = null,
-    readonly message: string | null = null,
-    readonly createdAt: IsoDateTime | null = null,
-    readonly userPublicId: string | null = null,
-    readonly role: string | null = null,
-    readonly phone: string | null = null,
-    readonly joiningDate: IsoDateTime | null = null,
-    readonly ownerName: string | null = null,
-    readonly isVerified: number | null = null,
-    readonly isAdminVerified: number | null = null,
-    readonly isAdminPremium: number | null = null,
-    /** Kept as the reply gives it, whatever its JSON type. */
-    readonly rating: unknown = null,
-    readonly totalTrips: number | null = null,
-    /** The back end's own age text, shown as it comes. */
-    readonly postedAgo: string | null = null,
-  ) {}
+export class Datum implements DatumFields {
+  readonly publicId: string | null;
+  /** As published: "City, State" or a city alone. */
+  readonly fromCity: string | null;
+  readonly toCity: string | null;
+  readonly vehicleName: string | null;
+  readonly vehicleType: string | null;
+  readonly availableDate: IsoDateTime | null;
+  /** As published, e.g. "9:05 pm". */
+  readonly availableTime: string | null;
+  readonly message: string | null;
+  readonly createdAt: IsoDateTime | null;
+  readonly userPublicId: string | null;
+  readonly role: string | null;
+  readonly phone: string | null;
+  readonly joiningDate: IsoDateTime | null;
+  readonly ownerName: string | null;
+  readonly isVerified: number | null;
+  readonly isAdminVerified: number | null;
+  readonly isAdminPremium: number | null;
+  /** Kept as the reply gives it, whatever its JSON type. */
+  readonly rating: unknown;
+  readonly totalTrips: number | null;
+  /** The back end's own age text, shown as it comes. */
+  readonly postedAgo: string | null;
+
+  constructor(fields: Partial<DatumFields> = {}) {
+    this.publicId = fields.publicId ?? null;
+    this.fromCity = fields.fromCity ?? null;
+    this.toCity = fields.toCity ?? null;
+    this.vehicleName = fields.vehicleName ?? null;
+    this.vehicleType = fields.vehicleType ?? null;
+    this.availableDate = fields.availableDate ?? null;
+    this.availableTime = fields.availableTime ?? null;
+    this.message = fields.message ?? null;
+    this.createdAt = fields.createdAt ?? null;
+    this.userPublicId = fields.userPublicId ?? null;
+    this.role = fields.role ?? null;
+    this.phone = fields.phone ?? null;
+    this.joiningDate = fields.joiningDate ?? null;
+    this.ownerName = fields.ownerName ?? null;
+    this.isVerified = fields.isVerified ?? null;
+    this.isAdminVerified = fields.isAdminVerified ?? null;
+    this.isAdminPremium = fields.isAdminPremium ?? null;
+    this.rating = fields.rating ?? null;
+    this.totalTrips = fields.totalTrips ?? null;
+    this.postedAgo = fields.postedAgo ?? null;
+  }
 
   static fromJson(json: unknown): Datum {
     const obj = asObject(json);
-    return new Datum(
-      optString(obj, 'public_id'),
-      optString(obj, 'from_city'),
-      optString(obj, 'to_city'),
-      optString(obj, 'vehicle_name'),
-      optString(obj, 'vehicle_type'),
-      optIsoDateTime(obj, 'available_date'),
-      optString(obj, 'available_time'),
-      optString(obj, 'message'),
-      optIsoDateTime(obj, 'created_at'),
-      optString(obj, 'user_public_id'),
-      optString(obj, 'role'),
-      optString(obj, 'phone'),
-      optIsoDateTime(obj, 'joining_date'),
-      optString(obj, 'owner_name'),
-      optInt(obj, 'is_verified'),
-      optInt(obj, 'is_admin_verified'),
-      optInt(obj, 'is_admin_premium'),
-      obj.rating ?? null,
-      optInt(obj, 'total_trips'),
-      optString(obj, 'posted_ago'),
-    );
+    return new Datum({
+      publicId: optString(obj, 'public_id'),
+      fromCity: optString(obj, 'from_city'),
+      toCity: optString(obj, 'to_city'),
+      vehicleName: optString(obj, 'vehicle_name'),
+      vehicleType: optString(obj, 'vehicle_type'),
+      availableDate: optIsoDateTime(obj, 'available_date'),
+      availableTime: optString(obj, 'available_time'),
+      message: optString(obj, 'message'),
+      createdAt: optIsoDateTime(obj, 'created_at'),
+      userPublicId: optString(obj, 'user_public_id'),
+      role: optString(obj, 'role'),
+      phone: optString(obj, 'phone'),
+      joiningDate: optIsoDateTime(obj, 'joining_date'),
+      ownerName: optString(obj, 'owner_name'),
+      isVerified: optInt(obj, 'is_verified'),
+      isAdminVerified: optInt(obj, 'is_admin_verified'),
+      isAdminPremium: optInt(obj, 'is_admin_premium'),
+      rating: obj.rating ?? null,
+      totalTrips: optInt(obj, 'total_trips'),
+      postedAgo: optString(obj, 'posted_ago'),
+    } satisfies DatumFields);
   }
 
   toJson(): JsonObject {
@@ -86,23 +130,35 @@ export class Datum {
   }
 }
 
+export interface GetAllAvailabelModelFields {
+  readonly status: boolean | null;
+  readonly message: string | null;
+  readonly data: readonly Datum[];
+  readonly pagination: Pagination | null;
+}
+
 /** The reply of "/api/availability/availability-list". */
-export class GetAllAvailabelModel {
-  constructor(
-    readonly status: boolean | null = null,
-    readonly message: string | null = null,
-    readonly data: readonly Datum[] = [],
-    readonly pagination: Pagination | null = null,
-  ) {}
+export class GetAllAvailabelModel implements GetAllAvailabelModelFields {
+  readonly status: boolean | null;
+  readonly message: string | null;
+  readonly data: readonly Datum[];
+  readonly pagination: Pagination | null;
+
+  constructor(fields: Partial<GetAllAvailabelModelFields> = {}) {
+    this.status = fields.status ?? null;
+    this.message = fields.message ?? null;
+    this.data = fields.data ?? [];
+    this.pagination = fields.pagination ?? null;
+  }
 
   static fromJson(json: unknown): GetAllAvailabelModel {
     const obj = asObject(json);
-    return new GetAllAvailabelModel(
-      optBool(obj, 'status'),
-      optString(obj, 'message'),
-      optList(obj, 'data', Datum.fromJson) ?? [],
-      optObject(obj, 'pagination', Pagination.fromJson),
-    );
+    return new GetAllAvailabelModel({
+      status: optBool(obj, 'status'),
+      message: optString(obj, 'message'),
+      data: optList(obj, 'data', Datum.fromJson) ?? [],
+      pagination: optObject(obj, 'pagination', Pagination.fromJson),
+    } satisfies GetAllAvailabelModelFields);
   }
 
   toJson(): JsonObject {

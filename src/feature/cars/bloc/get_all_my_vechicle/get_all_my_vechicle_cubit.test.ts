@@ -41,11 +41,11 @@ describe('GetAllMyVechicleCubit', () => {
       new GetAllMyVechicleListModel(
         true,
         [new Map(Object.entries({ ...VEHICLE, fleet_note: 'spare' }))],
-        new Pagination(1, 1, 10, 1),
+        new Pagination({ total: 1, page: 1, limit: 10, totalPages: 1 }),
       ),
     ],
     ['an empty list', { status: true, data: [] }, new GetAllMyVechicleListModel(true, [], null)],
-    ['no "data" and a pagination missing entries', { status: true, pagination: { total: 0 } }, new GetAllMyVechicleListModel(true, [], new Pagination(0))],
+    ['no "data" and a pagination missing entries', { status: true, pagination: { total: 0 } }, new GetAllMyVechicleListModel(true, [], new Pagination({ total: 0 }))],
   ])('is loaded with %s', async (_case, body, model) => {
     expect(await run(replies.json(200, body))).toStrictEqual([
       new GetAllMyVechicleLoadingState(),

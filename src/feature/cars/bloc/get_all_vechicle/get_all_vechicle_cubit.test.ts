@@ -53,14 +53,38 @@ describe('GetAllVechicleCubit', () => {
     expect(states).toStrictEqual([
       new GetAllVechicleLoadingState(),
       new GetAllVechicleLaodedState(
-        new GetAllVechicleListModel(true, 1, [
-          new Datum(
-            'veh_1', 'Force Motors', 'Traveller 3350', 'MH31FX9087', 'Tempo Traveller', { code: 'diesel' }, '12 + 1 SEATS',
-            'Push-back seats', parseIsoDateTime('2026-03-05T04:30:00.000Z'), 'uploads/front.jpg', 'uploads/back.jpg',
-            null, null, null, null,
-            new Owner(owner.type, owner.name, owner.public_id, null, owner.phone, owner.address),
-          ),
-        ], null),
+        new GetAllVechicleListModel({
+          status: true,
+          count: 1,
+          data: [
+            new Datum({
+              publicId: 'veh_1',
+              makeBrand: 'Force Motors',
+              model: 'Traveller 3350',
+              registrationNumber: 'MH31FX9087',
+              vehicleType: 'Tempo Traveller',
+              fuelType: { code: 'diesel' },
+              seatingCapacity: '12 + 1 SEATS',
+              message: 'Push-back seats',
+              createdAt: parseIsoDateTime('2026-03-05T04:30:00.000Z'),
+              frontView: 'uploads/front.jpg',
+              backView: 'uploads/back.jpg',
+              leftSide: null,
+              rightSide: null,
+              interiorFront: null,
+              interiorBack: null,
+              owner: new Owner({
+                type: owner.type,
+                name: owner.name,
+                publicId: owner.public_id,
+                profilePhoto: null,
+                phone: owner.phone,
+                address: owner.address,
+              }),
+            }),
+          ],
+          nextCursor: null,
+        }),
       ),
     ]);
   });

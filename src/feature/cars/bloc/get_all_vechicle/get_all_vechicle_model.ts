@@ -1,27 +1,43 @@
 import { optIsoDateTime, type IsoDateTime } from '../../../../core/json/iso_date_time';
 import { asObject, decodeJson, optBool, optInt, optList, optObject, optString, type JsonObject } from '../../../../core/json/strict';
 
+export interface OwnerFields {
+  readonly type: string | null;
+  readonly name: string | null;
+  readonly publicId: string | null;
+  readonly profilePhoto: string | null;
+  readonly phone: string | null;
+  readonly address: string | null;
+}
+
 /** The member a vehicle of a group belongs to. */
-export class Owner {
-  constructor(
-    readonly type: string | null = null,
-    readonly name: string | null = null,
-    readonly publicId: string | null = null,
-    readonly profilePhoto: string | null = null,
-    readonly phone: string | null = null,
-    readonly address: string | null = null,
-  ) {}
+export class Owner implements OwnerFields {
+  readonly type: string | null;
+  readonly name: string | null;
+  readonly publicId: string | null;
+  readonly profilePhoto: string | null;
+  readonly phone: string | null;
+  readonly address: string | null;
+
+  constructor(fields: Partial<OwnerFields> = {}) {
+    this.type = fields.type ?? null;
+    this.name = fields.name ?? null;
+    this.publicId = fields.publicId ?? null;
+    this.profilePhoto = fields.profilePhoto ?? null;
+    this.phone = fields.phone ?? null;
+    this.address = fields.address ?? null;
+  }
 
   static fromJson(json: unknown): Owner {
     const obj = asObject(json);
-    return new Owner(
-      optString(obj, 'type'),
-      optString(obj, 'name'),
-      optString(obj, 'public_id'),
-      optString(obj, 'profile_photo'),
-      optString(obj, 'phone'),
-      optString(obj, 'address'),
-    );
+    return new Owner({
+      type: optString(obj, 'type'),
+      name: optString(obj, 'name'),
+      publicId: optString(obj, 'public_id'),
+      profilePhoto: optString(obj, 'profile_photo'),
+      phone: optString(obj, 'phone'),
+      address: optString(obj, 'address'),
+    } satisfies OwnerFields);
   }
 
   toJson(): JsonObject {
@@ -36,48 +52,84 @@ export class Owner {
   }
 }
 
+export interface DatumFields {
+  readonly publicId: string | null;
+  readonly makeBrand: string | null;
+  readonly model: string | null;
+  readonly registrationNumber: string | null;
+  readonly vehicleType: string | null;
+  readonly fuelType: unknown;
+  readonly seatingCapacity: string | null;
+  readonly message: string | null;
+  readonly createdAt: IsoDateTime | null;
+  readonly frontView: string | null;
+  readonly backView: string | null;
+  readonly leftSide: string | null;
+  readonly rightSide: string | null;
+  readonly interiorFront: string | null;
+  readonly interiorBack: string | null;
+  readonly owner: Owner | null;
+}
+
 /** One vehicle of a group; the photos are paths relative to the base address. */
-export class Datum {
-  constructor(
-    readonly publicId: string | null = null,
-    readonly makeBrand: string | null = null,
-    readonly model: string | null = null,
-    readonly registrationNumber: string | null = null,
-    readonly vehicleType: string | null = null,
-    /** Kept as the reply gives it, whatever its JSON type. */
-    readonly fuelType: unknown = null,
-    readonly seatingCapacity: string | null = null,
-    readonly message: string | null = null,
-    readonly createdAt: IsoDateTime | null = null,
-    readonly frontView: string | null = null,
-    readonly backView: string | null = null,
-    readonly leftSide: string | null = null,
-    readonly rightSide: string | null = null,
-    readonly interiorFront: string | null = null,
-    readonly interiorBack: string | null = null,
-    readonly owner: Owner | null = null,
-  ) {}
+export class Datum implements DatumFields {
+  readonly publicId: string | null;
+  readonly makeBrand: string | null;
+  readonly model: string | null;
+  readonly registrationNumber: string | null;
+  readonly vehicleType: string | null;
+  /** Kept as the reply gives it, whatever its JSON type. */
+  readonly fuelType: unknown;
+  readonly seatingCapacity: string | null;
+  readonly message: string | null;
+  readonly createdAt: IsoDateTime | null;
+  readonly frontView: string | null;
+  readonly backView: string | null;
+  readonly leftSide: string | null;
+  readonly rightSide: string | null;
+  readonly interiorFront: string | null;
+  readonly interiorBack: string | null;
+  readonly owner: Owner | null;
+
+  constructor(fields: Partial<DatumFields> = {}) {
+    this.publicId = fields.publicId ?? null;
+    this.makeBrand = fields.makeBrand ?? null;
+    this.model = fields.model ?? null;
+    this.registrationNumber = fields.registrationNumber ?? null;
+    this.vehicleType = fields.vehicleType ?? null;
+    this.fuelType = fields.fuelType ?? null;
+    this.seatingCapacity = fields.seatingCapacity ?? null;
+    this.message = fields.message ?? null;
+    this.createdAt = fields.createdAt ?? null;
+    this.frontView = fields.frontView ?? null;
+    this.backView = fields.backView ?? null;
+    this.leftSide = fields.leftSide ?? null;
+    this.rightSide = fields.rightSide ?? null;
+    this.interiorFront = fields.interiorFront ?? null;
+    this.interiorBack = fields.interiorBack ?? null;
+    this.owner = fields.owner ?? null;
+  }
 
   static fromJson(json: unknown): Datum {
     const obj = asObject(json);
-    return new Datum(
-      optString(obj, 'public_id'),
-      optString(obj, 'make_brand'),
-      optString(obj, 'model'),
-      optString(obj, 'registration_number'),
-      optString(obj, 'vehicle_type'),
-      obj.fuel_type ?? null,
-      optString(obj, 'seating_capacity'),
-      optString(obj, 'message'),
-      optIsoDateTime(obj, 'created_at'),
-      optString(obj, 'front_view'),
-      optString(obj, 'back_view'),
-      optString(obj, 'left_side'),
-      optString(obj, 'right_side'),
-      optString(obj, 'interior_front'),
-      optString(obj, 'interior_back'),
-      optObject(obj, 'owner', Owner.fromJson),
-    );
+    return new Datum({
+      publicId: optString(obj, 'public_id'),
+      makeBrand: optString(obj, 'make_brand'),
+      model: optString(obj, 'model'),
+      registrationNumber: optString(obj, 'registration_number'),
+      vehicleType: optString(obj, 'vehicle_type'),
+      fuelType: obj.fuel_type ?? null,
+      seatingCapacity: optString(obj, 'seating_capacity'),
+      message: optString(obj, 'message'),
+      createdAt: optIsoDateTime(obj, 'created_at'),
+      frontView: optString(obj, 'front_view'),
+      backView: optString(obj, 'back_view'),
+      leftSide: optString(obj, 'left_side'),
+      rightSide: optString(obj, 'right_side'),
+      interiorFront: optString(obj, 'interior_front'),
+      interiorBack: optString(obj, 'interior_back'),
+      owner: optObject(obj, 'owner', Owner.fromJson),
+    } satisfies DatumFields);
   }
 
   toJson(): JsonObject {
@@ -102,23 +154,35 @@ export class Datum {
   }
 }
 
+export interface GetAllVechicleListModelFields {
+  readonly status: boolean | null;
+  readonly count: number | null;
+  readonly data: readonly Datum[];
+  readonly nextCursor: string | null;
+}
+
 /** The reply of "/api/vehicle-groups/vehicle-groups-list". */
-export class GetAllVechicleListModel {
-  constructor(
-    readonly status: boolean | null = null,
-    readonly count: number | null = null,
-    readonly data: readonly Datum[] = [],
-    readonly nextCursor: string | null = null,
-  ) {}
+export class GetAllVechicleListModel implements GetAllVechicleListModelFields {
+  readonly status: boolean | null;
+  readonly count: number | null;
+  readonly data: readonly Datum[];
+  readonly nextCursor: string | null;
+
+  constructor(fields: Partial<GetAllVechicleListModelFields> = {}) {
+    this.status = fields.status ?? null;
+    this.count = fields.count ?? null;
+    this.data = fields.data ?? [];
+    this.nextCursor = fields.nextCursor ?? null;
+  }
 
   static fromJson(json: unknown): GetAllVechicleListModel {
     const obj = asObject(json);
-    return new GetAllVechicleListModel(
-      optBool(obj, 'status'),
-      optInt(obj, 'count'),
-      optList(obj, 'data', Datum.fromJson) ?? [],
-      optString(obj, 'next_cursor'),
-    );
+    return new GetAllVechicleListModel({
+      status: optBool(obj, 'status'),
+      count: optInt(obj, 'count'),
+      data: optList(obj, 'data', Datum.fromJson) ?? [],
+      nextCursor: optString(obj, 'next_cursor'),
+    } satisfies GetAllVechicleListModelFields);
   }
 
   toJson(): JsonObject {

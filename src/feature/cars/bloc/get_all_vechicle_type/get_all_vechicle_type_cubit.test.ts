@@ -48,9 +48,9 @@ describe('GetAllVechicleTypeCubit', () => {
       'the categories in the reply\'s order',
       replies.json(200, CATEGORIES),
       new GetAllVechicleTypeModel(true, [
-        new Datum('cat_sedan', 'Sedan', 'sedan', null),
-        new Datum('cat_suv', 'SUV', 'suv', 'media/suv.png'),
-        new Datum(null, null, 'unnamed', null),
+        new Datum({ publicId: 'cat_sedan', name: 'Sedan', slug: 'sedan', thumbnailUrl: null }),
+        new Datum({ publicId: 'cat_suv', name: 'SUV', slug: 'suv', thumbnailUrl: 'media/suv.png' }),
+        new Datum({ slug: 'unnamed' }),
       ]),
     ],
     ['an empty list for a reply without "data"', replies.json(201, { status: true }), new GetAllVechicleTypeModel(true, [])],
@@ -96,7 +96,7 @@ describe('GetAllVechicleTypeCubit', () => {
       'GetAllVechicleTypeLoadingState',
       'GetAllVechicleTypeLoadedState',
     ]);
-    expect((cubit.state as GetAllVechicleTypeLoadedState).model.data).toStrictEqual([new Datum('cat_bus', 'Bus')]);
+    expect((cubit.state as GetAllVechicleTypeLoadedState).model.data).toStrictEqual([new Datum({ publicId: 'cat_bus', name: 'Bus' })]);
   });
 
   it('writes the reply back with toJson', () => {

@@ -1,22 +1,34 @@
 import { asObject, decodeJson, optBool, optList, optString, type JsonObject } from '../../../../core/json/strict';
 
+export interface DatumFields {
+  readonly publicId: string | null;
+  readonly name: string | null;
+  readonly slug: string | null;
+  readonly thumbnailUrl: string | null;
+}
+
 /** One vehicle category. */
-export class Datum {
-  constructor(
-    readonly publicId: string | null = null,
-    readonly name: string | null = null,
-    readonly slug: string | null = null,
-    readonly thumbnailUrl: string | null = null,
-  ) {}
+export class Datum implements DatumFields {
+  readonly publicId: string | null;
+  readonly name: string | null;
+  readonly slug: string | null;
+  readonly thumbnailUrl: string | null;
+
+  constructor(fields: Partial<DatumFields> = {}) {
+    this.publicId = fields.publicId ?? null;
+    this.name = fields.name ?? null;
+    this.slug = fields.slug ?? null;
+    this.thumbnailUrl = fields.thumbnailUrl ?? null;
+  }
 
   static fromJson(json: unknown): Datum {
     const obj = asObject(json);
-    return new Datum(
-      optString(obj, 'public_id'),
-      optString(obj, 'name'),
-      optString(obj, 'slug'),
-      optString(obj, 'thumbnail_url'),
-    );
+    return new Datum({
+      publicId: optString(obj, 'public_id'),
+      name: optString(obj, 'name'),
+      slug: optString(obj, 'slug'),
+      thumbnailUrl: optString(obj, 'thumbnail_url'),
+    } satisfies DatumFields);
   }
 
   toJson(): JsonObject {

@@ -1,59 +1,105 @@
 import { optIsoDateTime, type IsoDateTime } from '../../../../core/json/iso_date_time';
 import { asObject, decodeJson, optBool, optInt, optObject, optString, type JsonObject } from '../../../../core/json/strict';
 
+export interface DataFields {
+  readonly publicId: string | null;
+  readonly fromCity: string | null;
+  readonly toCity: string | null;
+  readonly vehicleName: string | null;
+  readonly vehicleType: string | null;
+  readonly availableDate: IsoDateTime | null;
+  readonly availableTime: string | null;
+  readonly phone: string | null;
+  readonly message: string | null;
+  readonly createdAt: IsoDateTime | null;
+  readonly isAdminVerified: number | null;
+  readonly isAdminPremium: number | null;
+  readonly userPublicId: string | null;
+  readonly role: string | null;
+  readonly userPhone: string | null;
+  readonly joiningDate: IsoDateTime | null;
+  readonly ownerName: string | null;
+  readonly isVerified: number | null;
+  readonly rating: unknown;
+  readonly totalTrips: number | null;
+  readonly postedAgo: string | null;
+}
+
 /** One availability in detail; the keys mean what they mean in the list. */
-export class Data {
-  constructor(
-    readonly publicId: string | null = null,
-    readonly fromCity: string | null = null,
-    readonly toCity: string | null = null,
-    readonly vehicleName: string | null = null,
-    readonly vehicleType: string | null = null,
-    readonly availableDate: IsoDateTime | null = null,
-    readonly availableTime: string | null = null,
-    /** The publisher's number, the one called and messaged. */
-    readonly phone: string | null = null,
-    readonly message: string | null = null,
-    readonly createdAt: IsoDateTime | null = null,
-    readonly isAdminVerified: number | null = null,
-    readonly isAdminPremium: number | null = null,
-    readonly userPublicId: string | null = null,
-    readonly role: string | null = null,
-    readonly userPhone: string | null = null,
-    readonly joiningDate: IsoDateTime | null = null,
-    readonly ownerName: string | null = null,
-    readonly isVerified: number | null = null,
-    /** Kept as the reply gives it, whatever its JSON type. */
-    readonly rating: unknown = null,
-    readonly totalTrips: number | null = null,
-    readonly postedAgo: string | null = null,
-  ) {}
+export class Data implements DataFields {
+  readonly publicId: string | null;
+  readonly fromCity: string | null;
+  readonly toCity: string | null;
+  readonly vehicleName: string | null;
+  readonly vehicleType: string | null;
+  readonly availableDate: IsoDateTime | null;
+  readonly availableTime: string | null;
+  /** The publisher's number, the one called and messaged. */
+  readonly phone: string | null;
+  readonly message: string | null;
+  readonly createdAt: IsoDateTime | null;
+  readonly isAdminVerified: number | null;
+  readonly isAdminPremium: number | null;
+  readonly userPublicId: string | null;
+  readonly role: string | null;
+  readonly userPhone: string | null;
+  readonly joiningDate: IsoDateTime | null;
+  readonly ownerName: string | null;
+  readonly isVerified: number | null;
+  /** Kept as the reply gives it, whatever its JSON type. */
+  readonly rating: unknown;
+  readonly totalTrips: number | null;
+  readonly postedAgo: string | null;
+
+  constructor(fields: Partial<DataFields> = {}) {
+    this.publicId = fields.publicId ?? null;
+    this.fromCity = fields.fromCity ?? null;
+    this.toCity = fields.toCity ?? null;
+    this.vehicleName = fields.vehicleName ?? null;
+    this.vehicleType = fields.vehicleType ?? null;
+    this.availableDate = fields.availableDate ?? null;
+    this.availableTime = fields.availableTime ?? null;
+    this.phone = fields.phone ?? null;
+    this.message = fields.message ?? null;
+    this.createdAt = fields.createdAt ?? null;
+    this.isAdminVerified = fields.isAdminVerified ?? null;
+    this.isAdminPremium = fields.isAdminPremium ?? null;
+    this.userPublicId = fields.userPublicId ?? null;
+    this.role = fields.role ?? null;
+    this.userPhone = fields.userPhone ?? null;
+    this.joiningDate = fields.joiningDate ?? null;
+    this.ownerName = fields.ownerName ?? null;
+    this.isVerified = fields.isVerified ?? null;
+    this.rating = fields.rating ?? null;
+    this.totalTrips = fields.totalTrips ?? null;
+    this.postedAgo = fields.postedAgo ?? null;
+  }
 
   static fromJson(json: unknown): Data {
     const obj = asObject(json);
-    return new Data(
-      optString(obj, 'public_id'),
-      optString(obj, 'from_city'),
-      optString(obj, 'to_city'),
-      optString(obj, 'vehicle_name'),
-      optString(obj, 'vehicle_type'),
-      optIsoDateTime(obj, 'available_date'),
-      optString(obj, 'available_time'),
-      optString(obj, 'phone'),
-      optString(obj, 'message'),
-      optIsoDateTime(obj, 'created_at'),
-      optInt(obj, 'is_admin_verified'),
-      optInt(obj, 'is_admin_premium'),
-      optString(obj, 'user_public_id'),
-      optString(obj, 'role'),
-      optString(obj, 'user_phone'),
-      optIsoDateTime(obj, 'joining_date'),
-      optString(obj, 'owner_name'),
-      optInt(obj, 'is_verified'),
-      obj.rating ?? null,
-      optInt(obj, 'total_trips'),
-      optString(obj, 'posted_ago'),
-    );
+    return new Data({
+      publicId: optString(obj, 'public_id'),
+      fromCity: optString(obj, 'from_city'),
+      toCity: optString(obj, 'to_city'),
+      vehicleName: optString(obj, 'vehicle_name'),
+      vehicleType: optString(obj, 'vehicle_type'),
+      availableDate: optIsoDateTime(obj, 'available_date'),
+      availableTime: optString(obj, 'available_time'),
+      phone: optString(obj, 'phone'),
+      message: optString(obj, 'message'),
+      createdAt: optIsoDateTime(obj, 'created_at'),
+      isAdminVerified: optInt(obj, 'is_admin_verified'),
+      isAdminPremium: optInt(obj, 'is_admin_premium'),
+      userPublicId: optString(obj, 'user_public_id'),
+      role: optString(obj, 'role'),
+      userPhone: optString(obj, 'user_phone'),
+      joiningDate: optIsoDateTime(obj, 'joining_date'),
+      ownerName: optString(obj, 'owner_name'),
+      isVerified: optInt(obj, 'is_verified'),
+      rating: obj.rating ?? null,
+      totalTrips: optInt(obj, 'total_trips'),
+      postedAgo: optString(obj, 'posted_ago'),
+    } satisfies DataFields);
   }
 
   toJson(): JsonObject {

@@ -105,7 +105,7 @@ describe('GetAllBannerCubit', () => {
 describe('get_all_banner_model', () => {
   it('reads missing entries as null and writes every key back', () => {
     const model = getAllBannerModelFromJson('{"data":[{"title":"Monsoon offer"}]}');
-    expect(model).toEqual(new GetAllBannerModel(null, [new Datum(null, 'Monsoon offer')]));
+    expect(model).toEqual(new GetAllBannerModel(null, [new Datum({ title: 'Monsoon offer' })]));
     expect(model.toJson()).toEqual({
       status: null,
       data: [{ public_id: null, title: 'Monsoon offer', subtitle: null, image_url: null, redirect_type: null, redirect_value: null }],

@@ -3,28 +3,44 @@ import { asObject, decodeJson, optBool, optList, optString, type JsonObject } fr
 // Strict: a present value of the wrong JSON type fails the whole reply. "title" and
 // "redirect_value" may be any JSON value and are kept as they came.
 
+export interface DatumFields {
+  readonly publicId: string | null;
+  readonly title: unknown;
+  readonly subtitle: string | null;
+  readonly imageUrl: string | null;
+  readonly redirectType: string | null;
+  readonly redirectValue: unknown;
+}
+
 /** One banner; every entry may be missing (null). */
-export class Datum {
-  constructor(
-    readonly publicId: string | null = null,
-    readonly title: unknown = null,
-    readonly subtitle: string | null = null,
-    /** Relative to the back end's base address. */
-    readonly imageUrl: string | null = null,
-    readonly redirectType: string | null = null,
-    readonly redirectValue: unknown = null,
-  ) {}
+export class Datum implements DatumFields {
+  readonly publicId: string | null;
+  readonly title: unknown;
+  readonly subtitle: string | null;
+  /** Relative to the back end's base address. */
+  readonly imageUrl: string | null;
+  readonly redirectType: string | null;
+  readonly redirectValue: unknown;
+
+  constructor(fields: Partial<DatumFields> = {}) {
+    this.publicId = fields.publicId ?? null;
+    this.title = fields.title ?? null;
+    this.subtitle = fields.subtitle ?? null;
+    this.imageUrl = fields.imageUrl ?? null;
+    this.redirectType = fields.redirectType ?? null;
+    this.redirectValue = fields.redirectValue ?? null;
+  }
 
   static fromJson(json: unknown): Datum {
     const obj = asObject(json);
-    return new Datum(
-      optString(obj, 'public_id'),
-      obj.title ?? null,
-      optString(obj, 'subtitle'),
-      optString(obj, 'image_url'),
-      optString(obj, 'redirect_type'),
-      obj.redirect_value ?? null,
-    );
+    return new Datum({
+      publicId: optString(obj, 'public_id'),
+      title: obj.title ?? null,
+      subtitle: optString(obj, 'subtitle'),
+      imageUrl: optString(obj, 'image_url'),
+      redirectType: optString(obj, 'redirect_type'),
+      redirectValue: obj.redirect_value ?? null,
+    } satisfies DatumFields);
   }
 
   toJson(): JsonObject {

@@ -4,33 +4,51 @@ import { asObject, decodeJson, optBool, optList, optString, type JsonObject } fr
 // Strict: a present value of the wrong JSON type fails the whole reply, and so does a
 // "created_at" that is no ISO 8601 date-time. "title" and "type" are kept as they came.
 
+export interface DatumFields {
+  readonly publicId: string | null;
+  readonly title: unknown;
+  readonly message: string | null;
+  readonly type: unknown;
+  readonly referenceId: string | null;
+  readonly bookingId: string | null;
+  readonly createdAt: IsoDateTime | null;
+}
+
 /** One notification; every entry may be missing (null). */
-export class Datum {
-  constructor(
-    /** The notification's own id, sent to the read operation. */
-    readonly publicId: string | null = null,
-    readonly title: unknown = null,
-    readonly message: string | null = null,
-    readonly type: unknown = null,
-    /** The requirement or availability the notification is about. */
-    readonly referenceId: string | null = null,
-    /** Present when the notification is about a requirement. */
-    readonly bookingId: string | null = null,
-    /** Remembers whether the text named UTC, which decides the calendar date shown. */
-    readonly createdAt: IsoDateTime | null = null,
-  ) {}
+export class Datum implements DatumFields {
+  /** The notification's own id, sent to the read operation. */
+  readonly publicId: string | null;
+  readonly title: unknown;
+  readonly message: string | null;
+  readonly type: unknown;
+  /** The requirement or availability the notification is about. */
+  readonly referenceId: string | null;
+  /** Present when the notification is about a requirement. */
+  readonly bookingId: string | null;
+  /** Remembers whether the text named UTC, which decides the calendar date shown. */
+  readonly createdAt: IsoDateTime | null;
+
+  constructor(fields: Partial<DatumFields> = {}) {
+    this.publicId = fields.publicId ?? null;
+    this.title = fields.title ?? null;
+    this.message = fields.message ?? null;
+    this.type = fields.type ?? null;
+    this.referenceId = fields.referenceId ?? null;
+    this.bookingId = fields.bookingId ?? null;
+    this.createdAt = fields.createdAt ?? null;
+  }
 
   static fromJson(json: unknown): Datum {
     const obj = asObject(json);
-    return new Datum(
-      optString(obj, 'public_id'),
-      obj.title ?? null,
-      optString(obj, 'message'),
-      obj.type ?? null,
-      optString(obj, 'reference_id'),
-      optString(obj, 'booking_id'),
-      optIsoDateTime(obj, 'created_at'),
-    );
+    return new Datum({
+      publicId: optString(obj, 'public_id'),
+      title: obj.title ?? null,
+      message: optString(obj, 'message'),
+      type: obj.type ?? null,
+      referenceId: optString(obj, 'reference_id'),
+      bookingId: optString(obj, 'booking_id'),
+      createdAt: optIsoDateTime(obj, 'created_at'),
+    } satisfies DatumFields);
   }
 
   toJson(): JsonObject {

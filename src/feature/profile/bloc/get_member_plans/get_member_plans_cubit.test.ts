@@ -108,7 +108,7 @@ describe('GetMemberPlansCubit against a real HTTP server', () => {
       expect(message).toMatch(text);
       expect(message).not.toMatch(/\n\s+at /);
       // The trace goes to the log instead.
-      expect(fakes().logSink.lines.some((line) => line.startsWith('catch error ') && /\n\s+at /.test(line))).toBe(true);
+      expect(fakes().logSink.lines.some((line) => line.startsWith('[GetMemberPlansCubit] catch error ') && /\n\s+at /.test(line))).toBe(true);
     });
 
     it('logs the decoded reply and the address', async () => {

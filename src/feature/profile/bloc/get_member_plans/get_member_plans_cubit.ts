@@ -1,9 +1,6 @@
 import { Cubit } from '../../../../core/bloc';
-import { ApiConstants, parseError } from '../../../../core/constant/api_constants';
-import { decodeJson } from '../../../../core/json/strict';
-import { log } from '../../../../core/log';
-import { httpGet } from '../../../../repository/http_client';
-import { isSuccessful } from '../../../../repository/outcome';
+import { ApiRoutes } from '../../../../core/constant/api_routes';
+import { FailureTexts, holderRequest } from '../../../../repository/holder_request';
 import { GetAllMemberPlansModel } from './get_member_plans_model';
 import {
   GetMemberPlansErrorState,
@@ -22,22 +19,12 @@ export class GetMemberPlansCubit extends Cubit<GetMemberPlansState> {
   /** Fetches the plans; reports only through states. Fetches may overlap: the last reply stands. */
   async getProfile(): Promise<void> {
     this.emit(new GetMemberPlansLoadingState());
-    try {
-      const url = `${ApiConstants.baseUrl}/api/membership/plans`;
-      const reply = await httpGet(url);
-      const json = decodeJson(reply.body);
-      log('Result : = > [GetMemberPlansCubit] ', `${JSON.stringify(json)} ${url}`);
-      if (isSuccessful(reply.statusCode, json)) {
-        this.emit(new GetMemberPlansLoadedState(GetAllMemberPlansModel.fromJson(json)));
-      } else {
-        this.emit(new GetMemberPlansErrorState(parseError(json)));
-      }
-    } catch (error) {
-      // The trace is for the log; the user sees the failure's own message.
-      const message = error instanceof Error ? error.message : String(error);
-      const trace = error instanceof Error ? (error.stack ?? '') : '';
-      log('catch error ', `${String(error)}, ${trace}`);
-      this.emit(new GetMemberPlansErrorState(message));
-    }
+    const outcome = await holderRequest({
+      label: 'GetMemberPlansCubit',
+      url: ApiRoutes.memberPlans(),
+      read: GetAllMemberPlansModel.fromJson,
+      failureText: FailureTexts.ownMessage,
+    });
+    this.emit(outcome.ok ? new GetMemberPlansLoadedState(outcome.model) : new GetMemberPlansErrorState(outcome.message));
   }
 }

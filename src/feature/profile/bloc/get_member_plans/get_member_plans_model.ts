@@ -14,38 +14,64 @@ import {
 // Decoding is strict: a present value of the wrong JSON type fails the whole reply. Only a
 // plan's "duration_days" is kept as it came.
 
+export interface CurrentPlanFields {
+  readonly planId: string | null;
+  readonly name: string | null;
+  readonly price: string | null;
+  readonly duration: string | null;
+  readonly startDate: IsoDateTime | null;
+  readonly expiryDate: IsoDateTime | null;
+  readonly status: string | null;
+  readonly leadsUsed: number | null;
+  readonly leadsLimit: number | null;
+  readonly features: string[];
+  readonly isActive: boolean | null;
+}
+
 /** The plan the account holds now. */
-export class CurrentPlan {
-  constructor(
-    readonly planId: string | null = null,
-    readonly name: string | null = null,
-    /** Rupees, as the back end writes them. */
-    readonly price: string | null = null,
-    readonly duration: string | null = null,
-    readonly startDate: IsoDateTime | null = null,
-    readonly expiryDate: IsoDateTime | null = null,
-    readonly status: string | null = null,
-    readonly leadsUsed: number | null = null,
-    readonly leadsLimit: number | null = null,
-    readonly features: string[] = [],
-    readonly isActive: boolean | null = null,
-  ) {}
+export class CurrentPlan implements CurrentPlanFields {
+  readonly planId: string | null;
+  readonly name: string | null;
+  /** Rupees, as the back end writes them. */
+  readonly price: string | null;
+  readonly duration: string | null;
+  readonly startDate: IsoDateTime | null;
+  readonly expiryDate: IsoDateTime | null;
+  readonly status: string | null;
+  readonly leadsUsed: number | null;
+  readonly leadsLimit: number | null;
+  readonly features: string[];
+  readonly isActive: boolean | null;
+
+  constructor(fields: Partial<CurrentPlanFields> = {}) {
+    this.planId = fields.planId ?? null;
+    this.name = fields.name ?? null;
+    this.price = fields.price ?? null;
+    this.duration = fields.duration ?? null;
+    this.startDate = fields.startDate ?? null;
+    this.expiryDate = fields.expiryDate ?? null;
+    this.status = fields.status ?? null;
+    this.leadsUsed = fields.leadsUsed ?? null;
+    this.leadsLimit = fields.leadsLimit ?? null;
+    this.features = fields.features ?? [];
+    this.isActive = fields.isActive ?? null;
+  }
 
   static fromJson(json: unknown): CurrentPlan {
     const obj = asObject(json);
-    return new CurrentPlan(
-      optString(obj, 'plan_id'),
-      optString(obj, 'name'),
-      optString(obj, 'price'),
-      optString(obj, 'duration'),
-      optIsoDateTime(obj, 'start_date'),
-      optIsoDateTime(obj, 'expiry_date'),
-      optString(obj, 'status'),
-      optInt(obj, 'leads_used'),
-      optInt(obj, 'leads_limit'),
-      optList(obj, 'features', asString) ?? [],
-      optBool(obj, 'is_active'),
-    );
+    return new CurrentPlan({
+      planId: optString(obj, 'plan_id'),
+      name: optString(obj, 'name'),
+      price: optString(obj, 'price'),
+      duration: optString(obj, 'duration'),
+      startDate: optIsoDateTime(obj, 'start_date'),
+      expiryDate: optIsoDateTime(obj, 'expiry_date'),
+      status: optString(obj, 'status'),
+      leadsUsed: optInt(obj, 'leads_used'),
+      leadsLimit: optInt(obj, 'leads_limit'),
+      features: optList(obj, 'features', asString) ?? [],
+      isActive: optBool(obj, 'is_active'),
+    } satisfies CurrentPlanFields);
   }
 
   toJson(): JsonObject {
@@ -65,31 +91,49 @@ export class CurrentPlan {
   }
 }
 
+export interface PlanFields {
+  readonly planId: string | null;
+  readonly name: string | null;
+  readonly price: string | null;
+  readonly duration: string | null;
+  readonly durationDays: unknown;
+  readonly leadsLimit: number | null;
+  readonly features: string[];
+}
+
 /** One plan on offer. */
-export class Plan {
-  constructor(
-    /** Sent when the plan is bought. */
-    readonly planId: string | null = null,
-    readonly name: string | null = null,
-    readonly price: string | null = null,
-    readonly duration: string | null = null,
-    /** Any JSON value, a number as a rule, kept as it came. */
-    readonly durationDays: unknown = null,
-    readonly leadsLimit: number | null = null,
-    readonly features: string[] = [],
-  ) {}
+export class Plan implements PlanFields {
+  /** Sent when the plan is bought. */
+  readonly planId: string | null;
+  readonly name: string | null;
+  readonly price: string | null;
+  readonly duration: string | null;
+  /** Any JSON value, a number as a rule, kept as it came. */
+  readonly durationDays: unknown;
+  readonly leadsLimit: number | null;
+  readonly features: string[];
+
+  constructor(fields: Partial<PlanFields> = {}) {
+    this.planId = fields.planId ?? null;
+    this.name = fields.name ?? null;
+    this.price = fields.price ?? null;
+    this.duration = fields.duration ?? null;
+    this.durationDays = fields.durationDays ?? null;
+    this.leadsLimit = fields.leadsLimit ?? null;
+    this.features = fields.features ?? [];
+  }
 
   static fromJson(json: unknown): Plan {
     const obj = asObject(json);
-    return new Plan(
-      optString(obj, 'plan_id'),
-      optString(obj, 'name'),
-      optString(obj, 'price'),
-      optString(obj, 'duration'),
-      obj.duration_days ?? null,
-      optInt(obj, 'leads_limit'),
-      optList(obj, 'features', asString) ?? [],
-    );
+    return new Plan({
+      planId: optString(obj, 'plan_id'),
+      name: optString(obj, 'name'),
+      price: optString(obj, 'price'),
+      duration: optString(obj, 'duration'),
+      durationDays: obj.duration_days ?? null,
+      leadsLimit: optInt(obj, 'leads_limit'),
+      features: optList(obj, 'features', asString) ?? [],
+    } satisfies PlanFields);
   }
 
   toJson(): JsonObject {

@@ -1,9 +1,6 @@
 import { Cubit } from '../../../../core/bloc';
-import { ApiConstants, parseError } from '../../../../core/constant/api_constants';
-import { decodeJson } from '../../../../core/json/strict';
-import { log } from '../../../../core/log';
-import { httpGet } from '../../../../repository/http_client';
-import { isSuccessful } from '../../../../repository/outcome';
+import { ApiRoutes } from '../../../../core/constant/api_routes';
+import { FailureTexts, holderRequest } from '../../../../repository/holder_request';
 import { GetUserProfileModel } from './get_profile_cubit_model';
 import {
   GetProfileCubitErrorState,
@@ -25,22 +22,12 @@ export class GetProfileCubitCubit extends Cubit<GetProfileCubitState> {
   /** Fetches the profile; reports only through states. Fetches may overlap: the last reply stands. */
   async getProfile(): Promise<void> {
     this.emit(new GetProfileCubitLoadingState());
-    try {
-      const url = `${ApiConstants.baseUrl}/api/users/user-profile`;
-      const reply = await httpGet(url);
-      const json = decodeJson(reply.body);
-      log('Result : = > [GetProfileCubitCubit] ', `${JSON.stringify(json)} ${url}`);
-      if (isSuccessful(reply.statusCode, json)) {
-        this.emit(new GetProfileCubitLodedState(GetUserProfileModel.fromJson(json)));
-      } else {
-        this.emit(new GetProfileCubitErrorState(parseError(json)));
-      }
-    } catch (error) {
-      // The trace is for the log; the user sees the failure's own message.
-      const message = error instanceof Error ? error.message : String(error);
-      const trace = error instanceof Error ? (error.stack ?? '') : '';
-      log('catch error ', `${String(error)}, ${trace}`);
-      this.emit(new GetProfileCubitErrorState(message));
-    }
+    const outcome = await holderRequest({
+      label: 'GetProfileCubitCubit',
+      url: ApiRoutes.userProfile(),
+      read: GetUserProfileModel.fromJson,
+      failureText: FailureTexts.ownMessage,
+    });
+    this.emit(outcome.ok ? new GetProfileCubitLodedState(outcome.model) : new GetProfileCubitErrorState(outcome.message));
   }
 }

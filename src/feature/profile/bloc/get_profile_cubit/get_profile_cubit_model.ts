@@ -13,22 +13,34 @@ import {
 
 // Decoding is strict: a present value of the wrong JSON type fails the whole reply.
 
-export class UserInformation {
-  constructor(
-    readonly fullName: string | null = null,
-    readonly mobile: string | null = null,
-    readonly email: string | null = null,
-    readonly address: string | null = null,
-  ) {}
+export interface UserInformationFields {
+  readonly fullName: string | null;
+  readonly mobile: string | null;
+  readonly email: string | null;
+  readonly address: string | null;
+}
+
+export class UserInformation implements UserInformationFields {
+  readonly fullName: string | null;
+  readonly mobile: string | null;
+  readonly email: string | null;
+  readonly address: string | null;
+
+  constructor(fields: Partial<UserInformationFields> = {}) {
+    this.fullName = fields.fullName ?? null;
+    this.mobile = fields.mobile ?? null;
+    this.email = fields.email ?? null;
+    this.address = fields.address ?? null;
+  }
 
   static fromJson(json: unknown): UserInformation {
     const obj = asObject(json);
-    return new UserInformation(
-      optString(obj, 'full_name'),
-      optString(obj, 'mobile'),
-      optString(obj, 'email'),
-      optString(obj, 'address'),
-    );
+    return new UserInformation({
+      fullName: optString(obj, 'full_name'),
+      mobile: optString(obj, 'mobile'),
+      email: optString(obj, 'email'),
+      address: optString(obj, 'address'),
+    } satisfies UserInformationFields);
   }
 
   toJson(): JsonObject {
@@ -36,35 +48,59 @@ export class UserInformation {
   }
 }
 
+export interface MembershipFields {
+  readonly planId: string | null;
+  readonly name: string | null;
+  readonly price: string | null;
+  readonly duration: string | null;
+  readonly startDate: IsoDateTime | null;
+  readonly expiryDate: IsoDateTime | null;
+  readonly status: string | null;
+  readonly features: string[];
+  readonly isActive: boolean | null;
+  readonly remainingDays: number | null;
+}
+
 /** The current membership in detail. */
-export class Membership {
-  constructor(
-    readonly planId: string | null = null,
-    readonly name: string | null = null,
-    readonly price: string | null = null,
-    readonly duration: string | null = null,
-    readonly startDate: IsoDateTime | null = null,
-    readonly expiryDate: IsoDateTime | null = null,
-    readonly status: string | null = null,
-    readonly features: string[] = [],
-    readonly isActive: boolean | null = null,
-    readonly remainingDays: number | null = null,
-  ) {}
+export class Membership implements MembershipFields {
+  readonly planId: string | null;
+  readonly name: string | null;
+  readonly price: string | null;
+  readonly duration: string | null;
+  readonly startDate: IsoDateTime | null;
+  readonly expiryDate: IsoDateTime | null;
+  readonly status: string | null;
+  readonly features: string[];
+  readonly isActive: boolean | null;
+  readonly remainingDays: number | null;
+
+  constructor(fields: Partial<MembershipFields> = {}) {
+    this.planId = fields.planId ?? null;
+    this.name = fields.name ?? null;
+    this.price = fields.price ?? null;
+    this.duration = fields.duration ?? null;
+    this.startDate = fields.startDate ?? null;
+    this.expiryDate = fields.expiryDate ?? null;
+    this.status = fields.status ?? null;
+    this.features = fields.features ?? [];
+    this.isActive = fields.isActive ?? null;
+    this.remainingDays = fields.remainingDays ?? null;
+  }
 
   static fromJson(json: unknown): Membership {
     const obj = asObject(json);
-    return new Membership(
-      optString(obj, 'plan_id'),
-      optString(obj, 'name'),
-      optString(obj, 'price'),
-      optString(obj, 'duration'),
-      optIsoDateTime(obj, 'start_date'),
-      optIsoDateTime(obj, 'expiry_date'),
-      optString(obj, 'status'),
-      optList(obj, 'features', asString) ?? [],
-      optBool(obj, 'is_active'),
-      optInt(obj, 'remaining_days'),
-    );
+    return new Membership({
+      planId: optString(obj, 'plan_id'),
+      name: optString(obj, 'name'),
+      price: optString(obj, 'price'),
+      duration: optString(obj, 'duration'),
+      startDate: optIsoDateTime(obj, 'start_date'),
+      expiryDate: optIsoDateTime(obj, 'expiry_date'),
+      status: optString(obj, 'status'),
+      features: optList(obj, 'features', asString) ?? [],
+      isActive: optBool(obj, 'is_active'),
+      remainingDays: optInt(obj, 'remaining_days'),
+    } satisfies MembershipFields);
   }
 
   toJson(): JsonObject {
@@ -100,23 +136,35 @@ export class DriverInformation {
   }
 }
 
-export class Data {
-  constructor(
-    /** The photo's path relative to the base address. */
-    readonly profilePhoto: string | null = null,
-    readonly userInformation: UserInformation | null = null,
-    readonly membership: Membership | null = null,
-    readonly driverInformation: DriverInformation | null = null,
-  ) {}
+export interface DataFields {
+  readonly profilePhoto: string | null;
+  readonly userInformation: UserInformation | null;
+  readonly membership: Membership | null;
+  readonly driverInformation: DriverInformation | null;
+}
+
+export class Data implements DataFields {
+  /** The photo's path relative to the base address. */
+  readonly profilePhoto: string | null;
+  readonly userInformation: UserInformation | null;
+  readonly membership: Membership | null;
+  readonly driverInformation: DriverInformation | null;
+
+  constructor(fields: Partial<DataFields> = {}) {
+    this.profilePhoto = fields.profilePhoto ?? null;
+    this.userInformation = fields.userInformation ?? null;
+    this.membership = fields.membership ?? null;
+    this.driverInformation = fields.driverInformation ?? null;
+  }
 
   static fromJson(json: unknown): Data {
     const obj = asObject(json);
-    return new Data(
-      optString(obj, 'profile_photo'),
-      optObject(obj, 'user_information', UserInformation.fromJson),
-      optObject(obj, 'membership', Membership.fromJson),
-      optObject(obj, 'driver_information', DriverInformation.fromJson),
-    );
+    return new Data({
+      profilePhoto: optString(obj, 'profile_photo'),
+      userInformation: optObject(obj, 'user_information', UserInformation.fromJson),
+      membership: optObject(obj, 'membership', Membership.fromJson),
+      driverInformation: optObject(obj, 'driver_information', DriverInformation.fromJson),
+    } satisfies DataFields);
   }
 
   toJson(): JsonObject {

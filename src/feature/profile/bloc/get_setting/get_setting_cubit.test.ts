@@ -50,7 +50,10 @@ describe('GetSettingCubit', () => {
     expect(model.data?.contact?.supportPhone).toBe('18001234567');
     expect(model.data?.payment?.activeGateway).toBe('cashfree');
     expect(model.toJson()).toEqual(SETTINGS);
-    expect(fakes().logSink.lines).toContain(`Result : = > [GetSettingCubit] ${JSON.stringify(SETTINGS)}`);
+    // Logged whole in development, with the contact numbers masked.
+    const result = fakes().logSink.lines.find((line) => line.startsWith('Result : = > [GetSettingCubit] '));
+    expect(result).toContain('"support_phone":"*******4567"');
+    expect(result).toContain('"marquee_text":"New routes every day"');
   });
 
   it('sends no authorization without a stored token', async () => {
@@ -94,7 +97,7 @@ describe('GetSettingCubit', () => {
   it('logs a thrown failure with its trace', async () => {
     server.replyWith(replies.html(502));
     await new GetSettingCubit().getSetting();
-    expect(fakes().logSink.lines).toContainEqual(expect.stringMatching(/^catch error UnreadableReplyError: .*, .*\n\s+at /s));
+    expect(fakes().logSink.lines).toContainEqual(expect.stringMatching(/^\[GetSettingCubit\] catch error UnreadableReplyError: .*, .*\n\s+at /s));
   });
 
   it('replaces loaded settings with the error of a failed refresh', async () => {
@@ -109,7 +112,7 @@ describe('GetSettingCubit', () => {
 describe('get_setting_model', () => {
   it('writes every key back, null where absent', () => {
     const model = getSettingModelFromJson('{"success":true,"data":{"contact":{"support_phone":"1800"},"payment":{}}}');
-    expect(model).toEqual(new GetSettingModel(true, new Data(null, new Contact(null, '1800'), null, null, new Payment(null))));
+    expect(model).toEqual(new GetSettingModel(true, new Data({ contact: new Contact(null, '1800'), payment: new Payment(null) })));
     expect(model.toJson()).toEqual({
       success: true,
       data: {

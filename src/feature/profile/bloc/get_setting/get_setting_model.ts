@@ -63,24 +63,38 @@ export class Payment {
   }
 }
 
-export class Data {
-  constructor(
-    readonly brand: Brand | null = null,
-    readonly contact: Contact | null = null,
-    readonly policy: Policy | null = null,
-    readonly marqueeText: string | null = null,
-    readonly payment: Payment | null = null,
-  ) {}
+export interface DataFields {
+  readonly brand: Brand | null;
+  readonly contact: Contact | null;
+  readonly policy: Policy | null;
+  readonly marqueeText: string | null;
+  readonly payment: Payment | null;
+}
+
+export class Data implements DataFields {
+  readonly brand: Brand | null;
+  readonly contact: Contact | null;
+  readonly policy: Policy | null;
+  readonly marqueeText: string | null;
+  readonly payment: Payment | null;
+
+  constructor(fields: Partial<DataFields> = {}) {
+    this.brand = fields.brand ?? null;
+    this.contact = fields.contact ?? null;
+    this.policy = fields.policy ?? null;
+    this.marqueeText = fields.marqueeText ?? null;
+    this.payment = fields.payment ?? null;
+  }
 
   static fromJson(json: unknown): Data {
     const obj = asObject(json);
-    return new Data(
-      optObject(obj, 'brand', Brand.fromJson),
-      optObject(obj, 'contact', Contact.fromJson),
-      optObject(obj, 'policy', Policy.fromJson),
-      optString(obj, 'marquee_text'),
-      optObject(obj, 'payment', Payment.fromJson),
-    );
+    return new Data({
+      brand: optObject(obj, 'brand', Brand.fromJson),
+      contact: optObject(obj, 'contact', Contact.fromJson),
+      policy: optObject(obj, 'policy', Policy.fromJson),
+      marqueeText: optString(obj, 'marquee_text'),
+      payment: optObject(obj, 'payment', Payment.fromJson),
+    } satisfies DataFields);
   }
 
   toJson(): JsonObject {

@@ -52,23 +52,35 @@ export class Profile {
   }
 }
 
-export class MyInformation {
-  constructor(
-    readonly publicId: string | null = null,
-    readonly accountStatus: string | null = null,
-    readonly isKycSubmitted: boolean | null = null,
-    /** Exactly "agency" for a travel vendor; any other value counts as a driver. */
-    readonly role: string | null = null,
-  ) {}
+export interface MyInformationFields {
+  readonly publicId: string | null;
+  readonly accountStatus: string | null;
+  readonly isKycSubmitted: boolean | null;
+  readonly role: string | null;
+}
+
+export class MyInformation implements MyInformationFields {
+  readonly publicId: string | null;
+  readonly accountStatus: string | null;
+  readonly isKycSubmitted: boolean | null;
+  /** Exactly "agency" for a travel vendor; any other value counts as a driver. */
+  readonly role: string | null;
+
+  constructor(fields: Partial<MyInformationFields> = {}) {
+    this.publicId = fields.publicId ?? null;
+    this.accountStatus = fields.accountStatus ?? null;
+    this.isKycSubmitted = fields.isKycSubmitted ?? null;
+    this.role = fields.role ?? null;
+  }
 
   static fromJson(json: unknown): MyInformation {
     const obj = asObject(json);
-    return new MyInformation(
-      optString(obj, 'public_id'),
-      optString(obj, 'account_status'),
-      optBool(obj, 'is_kyc_submitted'),
-      optString(obj, 'role'),
-    );
+    return new MyInformation({
+      publicId: optString(obj, 'public_id'),
+      accountStatus: optString(obj, 'account_status'),
+      isKycSubmitted: optBool(obj, 'is_kyc_submitted'),
+      role: optString(obj, 'role'),
+    } satisfies MyInformationFields);
   }
 
   toJson(): JsonObject {
@@ -81,25 +93,39 @@ export class MyInformation {
   }
 }
 
-export class Membership {
-  constructor(
-    readonly plan: string | null = null,
-    readonly status: string | null = null,
-    readonly expiryDate: IsoDateTime | null = null,
-    /** The days left, as they came: an integer, a real or a text. */
-    readonly expireInDays: unknown = null,
-    readonly isExpired: boolean | null = null,
-  ) {}
+export interface MembershipFields {
+  readonly plan: string | null;
+  readonly status: string | null;
+  readonly expiryDate: IsoDateTime | null;
+  readonly expireInDays: unknown;
+  readonly isExpired: boolean | null;
+}
+
+export class Membership implements MembershipFields {
+  readonly plan: string | null;
+  readonly status: string | null;
+  readonly expiryDate: IsoDateTime | null;
+  /** The days left, as they came: an integer, a real or a text. */
+  readonly expireInDays: unknown;
+  readonly isExpired: boolean | null;
+
+  constructor(fields: Partial<MembershipFields> = {}) {
+    this.plan = fields.plan ?? null;
+    this.status = fields.status ?? null;
+    this.expiryDate = fields.expiryDate ?? null;
+    this.expireInDays = fields.expireInDays ?? null;
+    this.isExpired = fields.isExpired ?? null;
+  }
 
   static fromJson(json: unknown): Membership {
     const obj = asObject(json);
-    return new Membership(
-      optString(obj, 'plan'),
-      optString(obj, 'status'),
-      optIsoDateTime(obj, 'expiry_date'),
-      anyValue(obj, 'expire_in_days'),
-      optBool(obj, 'is_expired'),
-    );
+    return new Membership({
+      plan: optString(obj, 'plan'),
+      status: optString(obj, 'status'),
+      expiryDate: optIsoDateTime(obj, 'expiry_date'),
+      expireInDays: anyValue(obj, 'expire_in_days'),
+      isExpired: optBool(obj, 'is_expired'),
+    } satisfies MembershipFields);
   }
 
   /** The days left as a whole number, or null when they cannot be read as one. */
@@ -174,33 +200,55 @@ export class Support {
   }
 }
 
-export class Data {
-  constructor(
-    readonly profile: Profile | null = null,
-    readonly themeMode: string | null = null,
-    readonly myInformation: MyInformation | null = null,
-    readonly membership: Membership | null = null,
-    /** "verified", "pending" or "rejected", compared without regard to case. */
-    readonly verification: string | null = null,
-    readonly cityPreferences: CityPreferences | null = null,
-    readonly vehicles: Vehicles | null = null,
-    readonly tripNotification: string | null = null,
-    readonly support: Support | null = null,
-  ) {}
+export interface DataFields {
+  readonly profile: Profile | null;
+  readonly themeMode: string | null;
+  readonly myInformation: MyInformation | null;
+  readonly membership: Membership | null;
+  readonly verification: string | null;
+  readonly cityPreferences: CityPreferences | null;
+  readonly vehicles: Vehicles | null;
+  readonly tripNotification: string | null;
+  readonly support: Support | null;
+}
+
+export class Data implements DataFields {
+  readonly profile: Profile | null;
+  readonly themeMode: string | null;
+  readonly myInformation: MyInformation | null;
+  readonly membership: Membership | null;
+  /** "verified", "pending" or "rejected", compared without regard to case. */
+  readonly verification: string | null;
+  readonly cityPreferences: CityPreferences | null;
+  readonly vehicles: Vehicles | null;
+  readonly tripNotification: string | null;
+  readonly support: Support | null;
+
+  constructor(fields: Partial<DataFields> = {}) {
+    this.profile = fields.profile ?? null;
+    this.themeMode = fields.themeMode ?? null;
+    this.myInformation = fields.myInformation ?? null;
+    this.membership = fields.membership ?? null;
+    this.verification = fields.verification ?? null;
+    this.cityPreferences = fields.cityPreferences ?? null;
+    this.vehicles = fields.vehicles ?? null;
+    this.tripNotification = fields.tripNotification ?? null;
+    this.support = fields.support ?? null;
+  }
 
   static fromJson(json: unknown): Data {
     const obj = asObject(json);
-    return new Data(
-      optObject(obj, 'profile', Profile.fromJson),
-      optString(obj, 'theme_mode'),
-      optObject(obj, 'my_information', MyInformation.fromJson),
-      optObject(obj, 'membership', Membership.fromJson),
-      optString(obj, 'verification'),
-      optObject(obj, 'city_preferences', CityPreferences.fromJson),
-      optObject(obj, 'vehicles', Vehicles.fromJson),
-      optString(obj, 'trip_notification'),
-      optObject(obj, 'support', Support.fromJson),
-    );
+    return new Data({
+      profile: optObject(obj, 'profile', Profile.fromJson),
+      themeMode: optString(obj, 'theme_mode'),
+      myInformation: optObject(obj, 'my_information', MyInformation.fromJson),
+      membership: optObject(obj, 'membership', Membership.fromJson),
+      verification: optString(obj, 'verification'),
+      cityPreferences: optObject(obj, 'city_preferences', CityPreferences.fromJson),
+      vehicles: optObject(obj, 'vehicles', Vehicles.fromJson),
+      tripNotification: optString(obj, 'trip_notification'),
+      support: optObject(obj, 'support', Support.fromJson),
+    } satisfies DataFields);
   }
 
   toJson(): JsonObject {

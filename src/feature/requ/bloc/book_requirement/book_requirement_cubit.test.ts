@@ -32,7 +32,7 @@ describe('BookRequirementCubit', () => {
     expect(request.headers.authorization).toBe('Bearer t1');
     // Both entries, in this order.
     expect(request.text).toBe(JSON.stringify({ requirement_public_id: publicId, phone }));
-    expect(fakes().logSink.lines).toContain('Post Requirement Result: {"status":true,"message":"Assigned"}');
+    expect(fakes().logSink.lines).toContainEqual(expect.stringMatching(/^Result : = > \[BookRequirementCubit\] {"status":true,"message":"Assigned"} /));
     expect(fakes().logSink.text).not.toContain('t1');
   });
 
@@ -49,6 +49,6 @@ describe('BookRequirementCubit', () => {
 
   it('logs a thrown failure with its trace', async () => {
     await run(replies.drop());
-    expect(fakes().logSink.lines.find((line) => line.startsWith('Post Requirement catch error '))).toMatch(/\n\s+at /);
+    expect(fakes().logSink.lines.find((line) => line.startsWith('[BookRequirementCubit] catch error '))).toMatch(/\n\s+at /);
   });
 });

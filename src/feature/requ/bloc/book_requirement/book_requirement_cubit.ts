@@ -1,9 +1,6 @@
 import { Cubit } from '../../../../core/bloc';
-import { ApiConstants, parseError } from '../../../../core/constant/api_constants';
-import { decodeJson } from '../../../../core/json/strict';
-import { log } from '../../../../core/log';
-import { httpPost } from '../../../../repository/http_client';
-import { isSuccessful } from '../../../../repository/outcome';
+import { ApiRoutes } from '../../../../core/constant/api_routes';
+import { FailureTexts, holderRequest } from '../../../../repository/holder_request';
 import {
   BookRequirementErrorState,
   BookRequirementInitial,
@@ -24,21 +21,14 @@ export class BookRequirementCubit extends Cubit<BookRequirementState> {
    */
   async bookRequirment(phone: string, requirementPublicId: string): Promise<void> {
     this.emit(new BookRequirementLoadingState());
-    try {
-      const reply = await httpPost(`${ApiConstants.baseUrl}/api/requirement/book-requirement`, {
-        body: { requirement_public_id: requirementPublicId, phone },
-      });
-      const json = decodeJson(reply.body);
-      log('Post Requirement Result: ', JSON.stringify(json));
-      if (isSuccessful(reply.statusCode, json)) {
-        this.emit(new BookRequirementLoadedState());
-      } else {
-        this.emit(new BookRequirementErrorState(parseError(json)));
-      }
-    } catch (error) {
-      // The trace is for the log; the user sees the failure's own message.
-      log('Post Requirement catch error ', `${String(error)}, ${error instanceof Error ? (error.stack ?? '') : ''}`);
-      this.emit(new BookRequirementErrorState(`catch error ${error instanceof Error ? error.message : String(error)}`));
-    }
+    const outcome = await holderRequest({
+      label: 'BookRequirementCubit',
+      method: 'POST',
+      url: ApiRoutes.bookRequirement(),
+      body: { requirement_public_id: requirementPublicId, phone },
+      read: () => undefined,
+      failureText: FailureTexts.catchError,
+    });
+    this.emit(outcome.ok ? new BookRequirementLoadedState() : new BookRequirementErrorState(outcome.message));
   }
 }

@@ -16,19 +16,36 @@ function lenientInt(obj: JsonObject, key: string): number | null {
   return Number.isSafeInteger(parsed) ? parsed : null;
 }
 
-export class Pagination {
-  constructor(
-    readonly total: number | null = null,
-    readonly page: number | null = null,
-    readonly limit: number | null = null,
-    readonly totalPages: number | null = null,
-  ) {}
+export interface PaginationFields {
+  readonly total: number | null;
+  readonly page: number | null;
+  readonly limit: number | null;
+  readonly totalPages: number | null;
+}
+
+export class Pagination implements PaginationFields {
+  readonly total: number | null;
+  readonly page: number | null;
+  readonly limit: number | null;
+  readonly totalPages: number | null;
+
+  constructor(fields: Partial<PaginationFields> = {}) {
+    this.total = fields.total ?? null;
+    this.page = fields.page ?? null;
+    this.limit = fields.limit ?? null;
+    this.totalPages = fields.totalPages ?? null;
+  }
 
   static fromJson(json: unknown): Pagination {
     const obj = asObject(json);
     // "totalPages" only stands in for an absent "total_pages", never for an unreadable one.
     const totalPagesKey = obj.total_pages === undefined || obj.total_pages === null ? 'totalPages' : 'total_pages';
-    return new Pagination(lenientInt(obj, 'total'), lenientInt(obj, 'page'), lenientInt(obj, 'limit'), lenientInt(obj, totalPagesKey));
+    return new Pagination({
+      total: lenientInt(obj, 'total'),
+      page: lenientInt(obj, 'page'),
+      limit: lenientInt(obj, 'limit'),
+      totalPages: lenientInt(obj, totalPagesKey),
+    } satisfies PaginationFields);
   }
 
   toJson(): JsonObject {
@@ -36,73 +53,131 @@ export class Pagination {
   }
 }
 
+export interface DatumFields {
+  readonly publicId: string | null;
+  readonly bookingId: string | null;
+  readonly fromCity: string | null;
+  readonly toCity: string | null;
+  readonly tripType: unknown;
+  readonly vehicleType: string | null;
+  readonly vehicleName: string | null;
+  readonly timeAgo: string | null;
+  readonly fee: string | null;
+  readonly feeType: string | null;
+  readonly travelDate: IsoDateTime | null;
+  readonly travelTime: string | null;
+  readonly mobile: string | null;
+  readonly isAdminVerified: number | null;
+  readonly isAdminPremium: number | null;
+  readonly message: string | null;
+  readonly totalViews: number | null;
+  readonly createdAt: IsoDateTime | null;
+  readonly isApproved: number | null;
+  readonly onlyVerified: number | null;
+  readonly isSelf: number | null;
+  readonly isBooked: number | null;
+  readonly postedByName: string | null;
+  readonly postedByType: unknown;
+  readonly profilePhoto: string | null;
+  readonly postedByPublicId: string | null;
+  readonly isPremium: number | null;
+}
+
 /** One requirement of the shared list; every reader of the list uses this type. */
-export class Datum {
-  constructor(
-    readonly publicId: string | null = null,
-    readonly bookingId: string | null = null,
-    /** "City, State". */
-    readonly fromCity: string | null = null,
-    readonly toCity: string | null = null,
-    /** As a rule a text such as "one_way"; kept as the reply gives it. */
-    readonly tripType: unknown = null,
-    readonly vehicleType: string | null = null,
-    readonly vehicleName: string | null = null,
-    readonly timeAgo: string | null = null,
-    readonly fee: string | null = null,
-    readonly feeType: string | null = null,
-    readonly travelDate: IsoDateTime | null = null,
-    readonly travelTime: string | null = null,
-    readonly mobile: string | null = null,
-    readonly isAdminVerified: number | null = null,
-    readonly isAdminPremium: number | null = null,
-    readonly message: string | null = null,
-    readonly totalViews: number | null = null,
-    readonly createdAt: IsoDateTime | null = null,
-    readonly isApproved: number | null = null,
-    readonly onlyVerified: number | null = null,
-    /** 1 when the viewer posted it. */
-    readonly isSelf: number | null = null,
-    /** 1 once it was handed to a driver. */
-    readonly isBooked: number | null = null,
-    readonly postedByName: string | null = null,
-    readonly postedByType: unknown = null,
-    readonly profilePhoto: string | null = null,
-    readonly postedByPublicId: string | null = null,
-    readonly isPremium: number | null = null,
-  ) {}
+export class Datum implements DatumFields {
+  readonly publicId: string | null;
+  readonly bookingId: string | null;
+  /** "City, State". */
+  readonly fromCity: string | null;
+  readonly toCity: string | null;
+  /** As a rule a text such as "one_way"; kept as the reply gives it. */
+  readonly tripType: unknown;
+  readonly vehicleType: string | null;
+  readonly vehicleName: string | null;
+  readonly timeAgo: string | null;
+  readonly fee: string | null;
+  readonly feeType: string | null;
+  readonly travelDate: IsoDateTime | null;
+  readonly travelTime: string | null;
+  readonly mobile: string | null;
+  readonly isAdminVerified: number | null;
+  readonly isAdminPremium: number | null;
+  readonly message: string | null;
+  readonly totalViews: number | null;
+  readonly createdAt: IsoDateTime | null;
+  readonly isApproved: number | null;
+  readonly onlyVerified: number | null;
+  /** 1 when the viewer posted it. */
+  readonly isSelf: number | null;
+  /** 1 once it was handed to a driver. */
+  readonly isBooked: number | null;
+  readonly postedByName: string | null;
+  readonly postedByType: unknown;
+  readonly profilePhoto: string | null;
+  readonly postedByPublicId: string | null;
+  readonly isPremium: number | null;
+
+  constructor(fields: Partial<DatumFields> = {}) {
+    this.publicId = fields.publicId ?? null;
+    this.bookingId = fields.bookingId ?? null;
+    this.fromCity = fields.fromCity ?? null;
+    this.toCity = fields.toCity ?? null;
+    this.tripType = fields.tripType ?? null;
+    this.vehicleType = fields.vehicleType ?? null;
+    this.vehicleName = fields.vehicleName ?? null;
+    this.timeAgo = fields.timeAgo ?? null;
+    this.fee = fields.fee ?? null;
+    this.feeType = fields.feeType ?? null;
+    this.travelDate = fields.travelDate ?? null;
+    this.travelTime = fields.travelTime ?? null;
+    this.mobile = fields.mobile ?? null;
+    this.isAdminVerified = fields.isAdminVerified ?? null;
+    this.isAdminPremium = fields.isAdminPremium ?? null;
+    this.message = fields.message ?? null;
+    this.totalViews = fields.totalViews ?? null;
+    this.createdAt = fields.createdAt ?? null;
+    this.isApproved = fields.isApproved ?? null;
+    this.onlyVerified = fields.onlyVerified ?? null;
+    this.isSelf = fields.isSelf ?? null;
+    this.isBooked = fields.isBooked ?? null;
+    this.postedByName = fields.postedByName ?? null;
+    this.postedByType = fields.postedByType ?? null;
+    this.profilePhoto = fields.profilePhoto ?? null;
+    this.postedByPublicId = fields.postedByPublicId ?? null;
+    this.isPremium = fields.isPremium ?? null;
+  }
 
   static fromJson(json: unknown): Datum {
     const obj = asObject(json);
-    return new Datum(
-      optString(obj, 'public_id'),
-      optString(obj, 'booking_id'),
-      optString(obj, 'from_city'),
-      optString(obj, 'to_city'),
-      obj.trip_type ?? null,
-      optString(obj, 'vehicle_type'),
-      optString(obj, 'vehicle_name'),
-      optString(obj, 'time_ago'),
-      optString(obj, 'fee'),
-      optString(obj, 'fee_type'),
-      optIsoDateTime(obj, 'travel_date'),
-      optString(obj, 'travel_time'),
-      optString(obj, 'mobile'),
-      optInt(obj, 'is_admin_verified'),
-      optInt(obj, 'is_admin_premium'),
-      optString(obj, 'message'),
-      optInt(obj, 'total_views'),
-      optIsoDateTime(obj, 'created_at'),
-      optInt(obj, 'is_approved'),
-      optInt(obj, 'only_verified'),
-      optInt(obj, 'is_self'),
-      optInt(obj, 'is_booked'),
-      optString(obj, 'posted_by_name'),
-      obj.posted_by_type ?? null,
-      optString(obj, 'profile_photo'),
-      optString(obj, 'posted_by_public_id'),
-      optInt(obj, 'is_premium'),
-    );
+    return new Datum({
+      publicId: optString(obj, 'public_id'),
+      bookingId: optString(obj, 'booking_id'),
+      fromCity: optString(obj, 'from_city'),
+      toCity: optString(obj, 'to_city'),
+      tripType: obj.trip_type ?? null,
+      vehicleType: optString(obj, 'vehicle_type'),
+      vehicleName: optString(obj, 'vehicle_name'),
+      timeAgo: optString(obj, 'time_ago'),
+      fee: optString(obj, 'fee'),
+      feeType: optString(obj, 'fee_type'),
+      travelDate: optIsoDateTime(obj, 'travel_date'),
+      travelTime: optString(obj, 'travel_time'),
+      mobile: optString(obj, 'mobile'),
+      isAdminVerified: optInt(obj, 'is_admin_verified'),
+      isAdminPremium: optInt(obj, 'is_admin_premium'),
+      message: optString(obj, 'message'),
+      totalViews: optInt(obj, 'total_views'),
+      createdAt: optIsoDateTime(obj, 'created_at'),
+      isApproved: optInt(obj, 'is_approved'),
+      onlyVerified: optInt(obj, 'only_verified'),
+      isSelf: optInt(obj, 'is_self'),
+      isBooked: optInt(obj, 'is_booked'),
+      postedByName: optString(obj, 'posted_by_name'),
+      postedByType: obj.posted_by_type ?? null,
+      profilePhoto: optString(obj, 'profile_photo'),
+      postedByPublicId: optString(obj, 'posted_by_public_id'),
+      isPremium: optInt(obj, 'is_premium'),
+    } satisfies DatumFields);
   }
 
   toJson(): JsonObject {
@@ -138,14 +213,26 @@ export class Datum {
   }
 }
 
+export interface GetAllRequirmentModelFields {
+  readonly status: boolean | null;
+  readonly message: string | null;
+  readonly data: readonly Datum[];
+  readonly pagination: Pagination | null;
+}
+
 /** The reply of "/api/requirement/requirement-list". */
-export class GetAllRequirmentModel {
-  constructor(
-    readonly status: boolean | null = null,
-    readonly message: string | null = null,
-    readonly data: readonly Datum[] = [],
-    readonly pagination: Pagination | null = null,
-  ) {}
+export class GetAllRequirmentModel implements GetAllRequirmentModelFields {
+  readonly status: boolean | null;
+  readonly message: string | null;
+  readonly data: readonly Datum[];
+  readonly pagination: Pagination | null;
+
+  constructor(fields: Partial<GetAllRequirmentModelFields> = {}) {
+    this.status = fields.status ?? null;
+    this.message = fields.message ?? null;
+    this.data = fields.data ?? [];
+    this.pagination = fields.pagination ?? null;
+  }
 
   static fromJson(json: unknown): GetAllRequirmentModel {
     const obj = asObject(json);
@@ -154,12 +241,12 @@ export class GetAllRequirmentModel {
     if (pagination === null && ((obj.total ?? null) !== null || (obj.total_pages ?? null) !== null)) {
       pagination = Pagination.fromJson(obj);
     }
-    return new GetAllRequirmentModel(
-      optBool(obj, 'status'),
-      optString(obj, 'message'),
-      optList(obj, 'data', Datum.fromJson) ?? [],
+    return new GetAllRequirmentModel({
+      status: optBool(obj, 'status'),
+      message: optString(obj, 'message'),
+      data: optList(obj, 'data', Datum.fromJson) ?? [],
       pagination,
-    );
+    } satisfies GetAllRequirmentModelFields);
   }
 
   toJson(): JsonObject {

@@ -88,15 +88,46 @@ describe('GetRequirementByIdCubit', () => {
         true,
         'Requirement details',
         new Data(
-          new Requirement(
-            'req_1', 'MAV-1001', 'round_trip', 'Pune, Maharashtra', 'Mumbai', parseIsoDateTime('2026-03-05'), '9:05 AM',
-            'Sedan', 'Dzire', '2500', 'included', 'Clean car please', '9000000002', parseIsoDateTime(REQUIREMENT.created_at),
-            14, false, false, '2 hours ago', true, true, 'open',
-          ),
-          new PostedBy(
-            'usr_2', 'agency', 'R.K.Verma', 'Rakesh Verma', null, '9000000002', 'rk@example.com', 'verified', true, true, false,
-            4.5, 31, { name: 'Pune' }, 'FC Road',
-          ),
+          new Requirement({
+            publicId: 'req_1',
+            bookingId: 'MAV-1001',
+            tripType: 'round_trip',
+            fromCity: 'Pune, Maharashtra',
+            toCity: 'Mumbai',
+            travelDate: parseIsoDateTime('2026-03-05'),
+            travelTime: '9:05 AM',
+            vehicleType: 'Sedan',
+            vehicleName: 'Dzire',
+            fee: '2500',
+            feeType: 'included',
+            message: 'Clean car please',
+            mobile: '9000000002',
+            createdAt: parseIsoDateTime(REQUIREMENT.created_at),
+            totalViews: 14,
+            onlyVerified: false,
+            isBooked: false,
+            timeAgo: '2 hours ago',
+            isPremium: true,
+            isApproved: true,
+            status: 'open',
+          }),
+          new PostedBy({
+            publicId: 'usr_2',
+            role: 'agency',
+            name: 'R.K.Verma',
+            ownerName: 'Rakesh Verma',
+            profilePhoto: null,
+            phone: '9000000002',
+            email: 'rk@example.com',
+            verificationStatus: 'verified',
+            isApproved: true,
+            isAdminVerified: true,
+            isAdminPremium: false,
+            rating: 4.5,
+            totalTrips: 31,
+            city: { name: 'Pune' },
+            address: 'FC Road',
+          }),
         ),
       ),
     ],
@@ -153,7 +184,7 @@ describe('GetRequirementByIdCubit', () => {
     older.release();
     await first;
     const loaded = (id: string, bookingId: string) =>
-      new GetRequirementByIdLoadedState(new GetRequirementByIdModel(true, null, new Data(new Requirement(null, bookingId))), id);
+      new GetRequirementByIdLoadedState(new GetRequirementByIdModel(true, null, new Data(new Requirement({ bookingId }))), id);
     // The older reply comes last: it is the holder's state, but it says whose it is.
     expect(states).toStrictEqual([
       new GetRequirementByIdLoadingState('req_a'),

@@ -1,59 +1,105 @@
 import { optIsoDateTime, type IsoDateTime } from '../../../../core/json/iso_date_time';
 import { asObject, decodeJson, optBool, optInt, optObject, optString, type JsonObject } from '../../../../core/json/strict';
 
+export interface RequirementFields {
+  readonly publicId: string | null;
+  readonly bookingId: string | null;
+  readonly tripType: string | null;
+  readonly fromCity: string | null;
+  readonly toCity: string | null;
+  readonly travelDate: IsoDateTime | null;
+  readonly travelTime: string | null;
+  readonly vehicleType: string | null;
+  readonly vehicleName: string | null;
+  readonly fee: string | null;
+  readonly feeType: string | null;
+  readonly message: string | null;
+  readonly mobile: string | null;
+  readonly createdAt: IsoDateTime | null;
+  readonly totalViews: number | null;
+  readonly onlyVerified: boolean | null;
+  readonly isBooked: boolean | null;
+  readonly timeAgo: string | null;
+  readonly isPremium: boolean | null;
+  readonly isApproved: boolean | null;
+  readonly status: string | null;
+}
+
 /** The requirement in full. Its flags are JSON booleans here, unlike the 0 and 1 of the list. */
-export class Requirement {
-  constructor(
-    readonly publicId: string | null = null,
-    readonly bookingId: string | null = null,
-    readonly tripType: string | null = null,
-    /** As a rule a city and its state joined by a comma. */
-    readonly fromCity: string | null = null,
-    readonly toCity: string | null = null,
-    readonly travelDate: IsoDateTime | null = null,
-    /** As posted ("9:05 AM"). */
-    readonly travelTime: string | null = null,
-    readonly vehicleType: string | null = null,
-    readonly vehicleName: string | null = null,
-    readonly fee: string | null = null,
-    readonly feeType: string | null = null,
-    readonly message: string | null = null,
-    readonly mobile: string | null = null,
-    readonly createdAt: IsoDateTime | null = null,
-    readonly totalViews: number | null = null,
-    readonly onlyVerified: boolean | null = null,
-    readonly isBooked: boolean | null = null,
-    readonly timeAgo: string | null = null,
-    readonly isPremium: boolean | null = null,
-    readonly isApproved: boolean | null = null,
-    readonly status: string | null = null,
-  ) {}
+export class Requirement implements RequirementFields {
+  readonly publicId: string | null;
+  readonly bookingId: string | null;
+  readonly tripType: string | null;
+  /** As a rule a city and its state joined by a comma. */
+  readonly fromCity: string | null;
+  readonly toCity: string | null;
+  readonly travelDate: IsoDateTime | null;
+  /** As posted ("9:05 AM"). */
+  readonly travelTime: string | null;
+  readonly vehicleType: string | null;
+  readonly vehicleName: string | null;
+  readonly fee: string | null;
+  readonly feeType: string | null;
+  readonly message: string | null;
+  readonly mobile: string | null;
+  readonly createdAt: IsoDateTime | null;
+  readonly totalViews: number | null;
+  readonly onlyVerified: boolean | null;
+  readonly isBooked: boolean | null;
+  readonly timeAgo: string | null;
+  readonly isPremium: boolean | null;
+  readonly isApproved: boolean | null;
+  readonly status: string | null;
+
+  constructor(fields: Partial<RequirementFields> = {}) {
+    this.publicId = fields.publicId ?? null;
+    this.bookingId = fields.bookingId ?? null;
+    this.tripType = fields.tripType ?? null;
+    this.fromCity = fields.fromCity ?? null;
+    this.toCity = fields.toCity ?? null;
+    this.travelDate = fields.travelDate ?? null;
+    this.travelTime = fields.travelTime ?? null;
+    this.vehicleType = fields.vehicleType ?? null;
+    this.vehicleName = fields.vehicleName ?? null;
+    this.fee = fields.fee ?? null;
+    this.feeType = fields.feeType ?? null;
+    this.message = fields.message ?? null;
+    this.mobile = fields.mobile ?? null;
+    this.createdAt = fields.createdAt ?? null;
+    this.totalViews = fields.totalViews ?? null;
+    this.onlyVerified = fields.onlyVerified ?? null;
+    this.isBooked = fields.isBooked ?? null;
+    this.timeAgo = fields.timeAgo ?? null;
+    this.isPremium = fields.isPremium ?? null;
+    this.isApproved = fields.isApproved ?? null;
+    this.status = fields.status ?? null;
+  }
 
   static fromJson(json: unknown): Requirement {
     const obj = asObject(json);
-    return new Requirement(
-      optString(obj, 'public_id'),
-      optString(obj, 'booking_id'),
-      optString(obj, 'trip_type'),
-      optString(obj, 'from_city'),
-      optString(obj, 'to_city'),
-      optIsoDateTime(obj, 'travel_date'),
-      optString(obj, 'travel_time'),
-      optString(obj, 'vehicle_type'),
-      optString(obj, 'vehicle_name'),
-      optString(obj, 'fee'),
-      optString(obj, 'fee_type'),
-      optString(obj, 'message'),
-      optString(obj, 'mobile'),
-      optIsoDateTime(obj, 'created_at'),
-      optInt(obj, 'total_views'),
-      optBool(obj, 'only_verified'),
-      optBool(obj, 'is_booked'),
-      optString(obj, 'time_ago'),
-      optBool(obj, 'is_premium'),
-      optBool(obj, 'is_approved'),
-      optString(obj, 'status'),
-    );
+    return new Requirement({
+      publicId: optString(obj, 'public_id'),
+      bookingId: optString(obj, 'booking_id'),
+      tripType: optString(obj, 'trip_type'),
+      fromCity: optString(obj, 'from_city'),
+      toCity: optString(obj, 'to_city'),
+      travelDate: optIsoDateTime(obj, 'travel_date'),
+      travelTime: optString(obj, 'travel_time'),
+      vehicleType: optString(obj, 'vehicle_type'),
+      vehicleName: optString(obj, 'vehicle_name'),
+      fee: optString(obj, 'fee'),
+      feeType: optString(obj, 'fee_type'),
+      message: optString(obj, 'message'),
+      mobile: optString(obj, 'mobile'),
+      createdAt: optIsoDateTime(obj, 'created_at'),
+      totalViews: optInt(obj, 'total_views'),
+      onlyVerified: optBool(obj, 'only_verified'),
+      isBooked: optBool(obj, 'is_booked'),
+      timeAgo: optString(obj, 'time_ago'),
+      isPremium: optBool(obj, 'is_premium'),
+      isApproved: optBool(obj, 'is_approved'),
+      status: optString(obj, 'status'),
+    } satisfies RequirementFields);
   }
 
   toJson(): JsonObject {
@@ -83,46 +129,80 @@ export class Requirement {
   }
 }
 
+export interface PostedByFields {
+  readonly publicId: string | null;
+  readonly role: string | null;
+  readonly name: string | null;
+  readonly ownerName: string | null;
+  readonly profilePhoto: unknown;
+  readonly phone: string | null;
+  readonly email: string | null;
+  readonly verificationStatus: string | null;
+  readonly isApproved: boolean | null;
+  readonly isAdminVerified: boolean | null;
+  readonly isAdminPremium: boolean | null;
+  readonly rating: unknown;
+  readonly totalTrips: number | null;
+  readonly city: unknown;
+  readonly address: string | null;
+}
+
 /** The member who posted the requirement. */
-export class PostedBy {
-  constructor(
-    readonly publicId: string | null = null,
-    readonly role: string | null = null,
-    readonly name: string | null = null,
-    readonly ownerName: string | null = null,
-    /** Kept as the reply gives it, whatever its JSON type. */
-    readonly profilePhoto: unknown = null,
-    readonly phone: string | null = null,
-    readonly email: string | null = null,
-    readonly verificationStatus: string | null = null,
-    readonly isApproved: boolean | null = null,
-    readonly isAdminVerified: boolean | null = null,
-    readonly isAdminPremium: boolean | null = null,
-    readonly rating: unknown = null,
-    readonly totalTrips: number | null = null,
-    readonly city: unknown = null,
-    readonly address: string | null = null,
-  ) {}
+export class PostedBy implements PostedByFields {
+  readonly publicId: string | null;
+  readonly role: string | null;
+  readonly name: string | null;
+  readonly ownerName: string | null;
+  /** Kept as the reply gives it, whatever its JSON type. */
+  readonly profilePhoto: unknown;
+  readonly phone: string | null;
+  readonly email: string | null;
+  readonly verificationStatus: string | null;
+  readonly isApproved: boolean | null;
+  readonly isAdminVerified: boolean | null;
+  readonly isAdminPremium: boolean | null;
+  readonly rating: unknown;
+  readonly totalTrips: number | null;
+  readonly city: unknown;
+  readonly address: string | null;
+
+  constructor(fields: Partial<PostedByFields> = {}) {
+    this.publicId = fields.publicId ?? null;
+    this.role = fields.role ?? null;
+    this.name = fields.name ?? null;
+    this.ownerName = fields.ownerName ?? null;
+    this.profilePhoto = fields.profilePhoto ?? null;
+    this.phone = fields.phone ?? null;
+    this.email = fields.email ?? null;
+    this.verificationStatus = fields.verificationStatus ?? null;
+    this.isApproved = fields.isApproved ?? null;
+    this.isAdminVerified = fields.isAdminVerified ?? null;
+    this.isAdminPremium = fields.isAdminPremium ?? null;
+    this.rating = fields.rating ?? null;
+    this.totalTrips = fields.totalTrips ?? null;
+    this.city = fields.city ?? null;
+    this.address = fields.address ?? null;
+  }
 
   static fromJson(json: unknown): PostedBy {
     const obj = asObject(json);
-    return new PostedBy(
-      optString(obj, 'public_id'),
-      optString(obj, 'role'),
-      optString(obj, 'name'),
-      optString(obj, 'owner_name'),
-      obj.profile_photo ?? null,
-      optString(obj, 'phone'),
-      optString(obj, 'email'),
-      optString(obj, 'verification_status'),
-      optBool(obj, 'is_approved'),
-      optBool(obj, 'is_admin_verified'),
-      optBool(obj, 'is_admin_premium'),
-      obj.rating ?? null,
-      optInt(obj, 'total_trips'),
-      obj.city ?? null,
-      optString(obj, 'address'),
-    );
+    return new PostedBy({
+      publicId: optString(obj, 'public_id'),
+      role: optString(obj, 'role'),
+      name: optString(obj, 'name'),
+      ownerName: optString(obj, 'owner_name'),
+      profilePhoto: obj.profile_photo ?? null,
+      phone: optString(obj, 'phone'),
+      email: optString(obj, 'email'),
+      verificationStatus: optString(obj, 'verification_status'),
+      isApproved: optBool(obj, 'is_approved'),
+      isAdminVerified: optBool(obj, 'is_admin_verified'),
+      isAdminPremium: optBool(obj, 'is_admin_premium'),
+      rating: obj.rating ?? null,
+      totalTrips: optInt(obj, 'total_trips'),
+      city: obj.city ?? null,
+      address: optString(obj, 'address'),
+    } satisfies PostedByFields);
   }
 
   toJson(): JsonObject {

@@ -54,18 +54,33 @@ describe('GetUserDetailCubit', () => {
       new GetUserDetailModel(
         true,
         'User details',
-        new Data(
-          'usr_2', 'agency', '9000000002', null,
-          new Profile('Verma Travels', 'Pune to anywhere', 8, 'Pune', { line: 'FC Road' }, 'uploads/p.jpg'),
-          12, 'Jan 2024', new Stats('4.5', 31, 4), new Verification(true, false), true, false,
-        ),
+        new Data({
+          publicId: 'usr_2',
+          role: 'agency',
+          phone: '9000000002',
+          email: null,
+          profile: new Profile({
+            name: 'Verma Travels',
+            bio: 'Pune to anywhere',
+            experience: 8,
+            city: 'Pune',
+            address: { line: 'FC Road' },
+            profilePhoto: 'uploads/p.jpg',
+          }),
+          postCount: 12,
+          memberSince: 'Jan 2024',
+          stats: new Stats('4.5', 31, 4),
+          verification: new Verification(true, false),
+          isAdminVerified: true,
+          isAdminPremium: false,
+        }),
       ),
     ],
     ['no member data when "data" is null', { status: true, data: null }, new GetUserDetailModel(true, null, null)],
     [
       '"any" entries of other JSON types',
       { status: true, data: { email: 7, profile: { bio: ['x'], city: 12, address: false } } },
-      new GetUserDetailModel(true, null, new Data(null, null, null, 7, new Profile(null, ['x'], null, 12, false, null))),
+      new GetUserDetailModel(true, null, new Data({ email: 7, profile: new Profile({ bio: ['x'], city: 12, address: false }) })),
     ],
   ])('is loaded with %s', async (_case, body, model) => {
     expect(await run(replies.json(200, body))).toStrictEqual([

@@ -1,27 +1,43 @@
 import { asObject, decodeJson, optBool, optInt, optObject, optString, type JsonObject } from '../../../../core/json/strict';
 
+export interface ProfileFields {
+  readonly name: string | null;
+  readonly bio: unknown;
+  readonly experience: number | null;
+  readonly city: unknown;
+  readonly address: unknown;
+  readonly profilePhoto: string | null;
+}
+
 /** The member's own profile; entries typed "any" are kept as the reply gives them. */
-export class Profile {
-  constructor(
-    readonly name: string | null = null,
-    readonly bio: unknown = null,
-    readonly experience: number | null = null,
-    readonly city: unknown = null,
-    readonly address: unknown = null,
-    /** Relative to the back end's base address. */
-    readonly profilePhoto: string | null = null,
-  ) {}
+export class Profile implements ProfileFields {
+  readonly name: string | null;
+  readonly bio: unknown;
+  readonly experience: number | null;
+  readonly city: unknown;
+  readonly address: unknown;
+  /** Relative to the back end's base address. */
+  readonly profilePhoto: string | null;
+
+  constructor(fields: Partial<ProfileFields> = {}) {
+    this.name = fields.name ?? null;
+    this.bio = fields.bio ?? null;
+    this.experience = fields.experience ?? null;
+    this.city = fields.city ?? null;
+    this.address = fields.address ?? null;
+    this.profilePhoto = fields.profilePhoto ?? null;
+  }
 
   static fromJson(json: unknown): Profile {
     const obj = asObject(json);
-    return new Profile(
-      optString(obj, 'name'),
-      obj.bio ?? null,
-      optInt(obj, 'experience'),
-      obj.city ?? null,
-      obj.address ?? null,
-      optString(obj, 'profile_photo'),
-    );
+    return new Profile({
+      name: optString(obj, 'name'),
+      bio: obj.bio ?? null,
+      experience: optInt(obj, 'experience'),
+      city: obj.city ?? null,
+      address: obj.address ?? null,
+      profilePhoto: optString(obj, 'profile_photo'),
+    } satisfies ProfileFields);
   }
 
   toJson(): JsonObject {
@@ -70,38 +86,64 @@ export class Verification {
   }
 }
 
+export interface DataFields {
+  readonly publicId: string | null;
+  readonly role: string | null;
+  readonly phone: string | null;
+  readonly email: unknown;
+  readonly profile: Profile | null;
+  readonly postCount: number | null;
+  readonly memberSince: string | null;
+  readonly stats: Stats | null;
+  readonly verification: Verification | null;
+  readonly isAdminVerified: boolean | null;
+  readonly isAdminPremium: boolean | null;
+}
+
 /** The member. */
-export class Data {
-  constructor(
-    readonly publicId: string | null = null,
-    readonly role: string | null = null,
-    readonly phone: string | null = null,
-    readonly email: unknown = null,
-    readonly profile: Profile | null = null,
-    readonly postCount: number | null = null,
-    /** Shown as received. */
-    readonly memberSince: string | null = null,
-    readonly stats: Stats | null = null,
-    readonly verification: Verification | null = null,
-    readonly isAdminVerified: boolean | null = null,
-    readonly isAdminPremium: boolean | null = null,
-  ) {}
+export class Data implements DataFields {
+  readonly publicId: string | null;
+  readonly role: string | null;
+  readonly phone: string | null;
+  readonly email: unknown;
+  readonly profile: Profile | null;
+  readonly postCount: number | null;
+  /** Shown as received. */
+  readonly memberSince: string | null;
+  readonly stats: Stats | null;
+  readonly verification: Verification | null;
+  readonly isAdminVerified: boolean | null;
+  readonly isAdminPremium: boolean | null;
+
+  constructor(fields: Partial<DataFields> = {}) {
+    this.publicId = fields.publicId ?? null;
+    this.role = fields.role ?? null;
+    this.phone = fields.phone ?? null;
+    this.email = fields.email ?? null;
+    this.profile = fields.profile ?? null;
+    this.postCount = fields.postCount ?? null;
+    this.memberSince = fields.memberSince ?? null;
+    this.stats = fields.stats ?? null;
+    this.verification = fields.verification ?? null;
+    this.isAdminVerified = fields.isAdminVerified ?? null;
+    this.isAdminPremium = fields.isAdminPremium ?? null;
+  }
 
   static fromJson(json: unknown): Data {
     const obj = asObject(json);
-    return new Data(
-      optString(obj, 'public_id'),
-      optString(obj, 'role'),
-      optString(obj, 'phone'),
-      obj.email ?? null,
-      optObject(obj, 'profile', Profile.fromJson),
-      optInt(obj, 'post_count'),
-      optString(obj, 'member_since'),
-      optObject(obj, 'stats', Stats.fromJson),
-      optObject(obj, 'verification', Verification.fromJson),
-      optBool(obj, 'is_admin_verified'),
-      optBool(obj, 'is_admin_premium'),
-    );
+    return new Data({
+      publicId: optString(obj, 'public_id'),
+      role: optString(obj, 'role'),
+      phone: optString(obj, 'phone'),
+      email: obj.email ?? null,
+      profile: optObject(obj, 'profile', Profile.fromJson),
+      postCount: optInt(obj, 'post_count'),
+      memberSince: optString(obj, 'member_since'),
+      stats: optObject(obj, 'stats', Stats.fromJson),
+      verification: optObject(obj, 'verification', Verification.fromJson),
+      isAdminVerified: optBool(obj, 'is_admin_verified'),
+      isAdminPremium: optBool(obj, 'is_admin_premium'),
+    } satisfies DataFields);
   }
 
   toJson(): JsonObject {

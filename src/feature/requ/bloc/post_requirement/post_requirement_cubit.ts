@@ -1,9 +1,6 @@
 import { Cubit } from '../../../../core/bloc';
-import { ApiConstants, parseError } from '../../../../core/constant/api_constants';
-import { isNetworkError, isTimeoutError } from '../../../../core/constant/app_config';
-import { asObject, decodeJson, UnreadableReplyError } from '../../../../core/json/strict';
-import { log } from '../../../../core/log';
-import { httpPost } from '../../../../repository/http_client';
+import { ApiRoutes } from '../../../../core/constant/api_routes';
+import { FailureTexts, holderRequest } from '../../../../repository/holder_request';
 import {
   PostRequirementError,
   PostRequirementInitial,
@@ -63,14 +60,6 @@ export function requirementBody(value: NewRequirement): RequirementBody {
   );
 }
 
-/** The text after "catch error " for a failure while sending or reading; never a trace or class name. */
-function failureText(error: unknown): string {
-  if (isTimeoutError(error)) return 'Request timed out. Please try again.';
-  if (error instanceof UnreadableReplyError) return 'Invalid response received from server.';
-  if (isNetworkError(error)) return 'No internet connection.';
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Posts a trip requirement, app-wide: every open form follows the same post. */
 export class PostRequirementCubit extends Cubit<PostRequirementState> {
   constructor() {
@@ -80,25 +69,16 @@ export class PostRequirementCubit extends Cubit<PostRequirementState> {
   /** Sends the requirement as given (the back end judges it); reports only through states. */
   async postRequirement(value: NewRequirement): Promise<void> {
     this.emit(new PostRequirementLoading());
-    try {
-      const body = requirementBody(value);
-      log('-------- ', JSON.stringify(body));
-      const reply = await httpPost(`${ApiConstants.baseUrl}/api/requirement/add-requirement`, { body });
-      const json = decodeJson(reply.body);
-      log('Post Requirement Result: ', `${JSON.stringify(json)} ${JSON.stringify(body)}`);
-      const allowedStatus = reply.statusCode === 200 || reply.statusCode === 201;
+    const outcome = await holderRequest({
+      label: 'PostRequirementCubit',
+      method: 'POST',
+      url: ApiRoutes.addRequirement(),
+      body: requirementBody(value),
       // A successful status with a reply that is not an object is a failure of its own, not a refusal.
-      if (allowedStatus && asObject(json).status === true) {
-        this.emit(new PostRequirementLoaded());
-      } else {
-        this.emit(new PostRequirementError(parseError(json)));
-      }
-    } catch (error) {
-      const trace = error instanceof Error ? (error.stack ?? '') : '';
-      log('Error: ', String(error));
-      log('StackTrace: ', trace);
-      log('Post Requirement catch error ', `${String(error)}, ${trace}`);
-      this.emit(new PostRequirementError(`catch error ${failureText(error)}`));
-    }
+      objectOnly: true,
+      read: () => undefined,
+      failureText: (error) => `catch error ${FailureTexts.plain(error)}`,
+    });
+    this.emit(outcome.ok ? new PostRequirementLoaded() : new PostRequirementError(outcome.message));
   }
 }
