@@ -1,7 +1,8 @@
-import { StorageKeys } from '../config/localstorage';
+import { SecureStorage, StorageKeys } from '../config/localstorage';
+import { headers } from '../core/constant/api_constants';
 import { ApiRoutes } from '../core/constant/api_routes';
 import { setRequestTimeoutForTesting } from '../core/constant/app_config';
-import { asString, type JsonObject } from '../core/json/strict';
+import { asBool, asString, type JsonObject } from '../core/json/strict';
 import { setDevelopmentBuildForTesting } from '../core/log';
 import { fakes } from '../platform/testing/fakes';
 import { replies, useTestHttpServer, type ScriptedReply } from '../testing/http_test_server';
@@ -103,6 +104,49 @@ describe('the request path every holder takes', () => {
       refused: false,
       message: 'expected an object, got a text',
     });
+  });
+
+  it('sends the headers the holder read when it was called, though storage was cleared since', async () => {
+    fakes().secureKv.entries.set(StorageKeys.token, 'tk-1');
+    server.replyWith(replies.json(200, { success: true }));
+    const headersRead = headers();
+    await SecureStorage.clear();
+    await ask({ ...signOut, headers: headersRead });
+    expect(server.lastRequest.headers.authorization).toBe('Bearer tk-1');
+  });
+
+  describe('a body decoded the holder\'s own way', () => {
+    const background = { ...summary, decode: (body: string) => fakes().backgroundDecode.parseJson(body) };
+
+    it('is read from what the decoder gives', async () => {
+      const body = { status: true, data: { name: 'Ravi' } };
+      server.replyWith(replies.json(200, body));
+      expect(await ask(background)).toMatchObject({ ok: true, model: 'Ravi' });
+      expect(fakes().backgroundDecode.texts).toEqual([JSON.stringify(body)]);
+    });
+
+    it('fails with the holder\'s text when the decoder fails', async () => {
+      fakes().backgroundDecode.failure = new Error('worker stopped');
+      server.replyWith(replies.json(200, { status: true, data: { name: 'Ravi' } }));
+      expect(await ask(background)).toEqual({ ok: false, refused: false, message: 'worker stopped' });
+    });
+  });
+
+  it.each<[string, ScriptedReply, string]>([
+    // case, reply, what a summary that reads its flag strictly, before judging, ends in
+    ['a readable refusal', replies.json(200, { status: false, data: { name: 'x' }, message: 'Nope' }), 'Nope'],
+    ['a flag of the wrong type', replies.json(200, { status: 'true', data: { name: 'x' } }), 'expected a boolean, got a text'],
+    ['a refusal the model cannot read', replies.json(201, { status: false, data: { name: 7 } }), 'expected a text, got a number'],
+    ['a reply that is a list', replies.json(200, [1]), 'expected an object, got a list'],
+    ['a status that is not allowed: not read', replies.json(403, { status: false, data: 7, message: 'Forbidden' }), 'Forbidden'],
+  ])('reading before judging: %s', async (_case, reply, text) => {
+    server.replyWith(reply);
+    const read = (json: JsonObject) => {
+      asBool(json.status);
+      return readName(json);
+    };
+    const outcome = await ask({ ...summary, readBeforeJudging: true, read });
+    expect(outcome.ok ? outcome.model : outcome.message).toBe(text);
   });
 
   describe('its log', () => {

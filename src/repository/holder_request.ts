@@ -1,11 +1,11 @@
-import { parseError } from '../core/constant/api_constants';
+import { parseError, type HeaderMap } from '../core/constant/api_constants';
 import { classifyFailure } from '../core/constant/app_config';
-import { asObject, JsonTypeError, UnreadableReplyError, type JsonObject } from '../core/json/strict';
+import { asObject, decodeJson, JsonTypeError, UnreadableReplyError, type JsonObject } from '../core/json/strict';
 import { isDevelopmentBuild, log, logFailure, logStatus } from '../core/log';
 import { maskPersonalEntries } from '../core/personal_numbers';
 import { holdsSecret } from '../core/secret_entries';
 import { httpRequest, withQuery, type HttpMethod, type HttpReply, type QueryParams } from './http_client';
-import { replyOutcome, type OutcomeOptions } from './outcome';
+import { isAllowedStatus, judgeReply, type OutcomeOptions } from './outcome';
 
 /** What a holder shows for a request that threw (no reply, a time-out, a reply it cannot read). */
 export type FailureTextRule = (error: unknown) => string;
@@ -64,12 +64,24 @@ export interface HolderRequest<T> extends OutcomeOptions {
   /** A JSON body. */
   body?: unknown;
   /**
+   * The shared headers as read when the holder was called, for a request that must go out with
+   * the session it started in although storage is cleared meanwhile; read anew when absent.
+   */
+  headers?: Promise<HeaderMap>;
+  /**
    * Sends the request another way (the sign-in and upload senders of ApiRepository); the address
    * it is given carries the query.
    */
   send?: (url: string) => Promise<HttpReply>;
+  /** Parses the reply body (a long list off the UI loop, say); the plain JSON parse when absent. */
+  decode?: (body: string) => Promise<unknown>;
   /** A reply that is not a JSON object fails as a thrown failure rather than a refusal. */
   objectOnly?: boolean;
+  /**
+   * A reply of an allowed status is read before its flag is judged: one the model cannot read
+   * (a flag that is no boolean included) fails as a thrown failure even though it did not succeed.
+   */
+  readBeforeJudging?: boolean;
   /** Builds the model of a successful reply; a reply it cannot read fails as a thrown failure. */
   read: (json: JsonObject) => T;
   failureText: FailureTextRule;
@@ -103,11 +115,19 @@ export async function holderRequest<T>(request: HolderRequest<T>): Promise<Holde
     if (body !== undefined && !holdsSecret(body)) {
       log('Payload: ', JSON.stringify(maskPersonalEntries(body)));
     }
-    const reply = request.send ? await request.send(url) : await httpRequest(method, url, { body });
+    const reply = request.send
+      ? await request.send(url)
+      : await httpRequest(method, url, { body, headers: request.headers });
     logStatus(`[${label}] status `, reply.statusCode);
-    const outcome = replyOutcome(reply, request);
-    logReply(label, url, outcome.json);
-    if (outcome.ok) return { ok: true, model: request.read(outcome.json), json: outcome.json };
+    const json = request.decode ? await request.decode(reply.body) : decodeJson(reply.body);
+    logReply(label, url, json);
+    const readFirst = request.readBeforeJudging === true && isAllowedStatus(reply.statusCode, request);
+    const early = readFirst ? { model: request.read(asObject(json)) } : null;
+    const outcome = judgeReply(reply.statusCode, json, request);
+    if (outcome.ok) {
+      const model = early ? early.model : request.read(outcome.json);
+      return { ok: true, model, json: outcome.json };
+    }
     if (request.objectOnly) asObject(outcome.json);
     return { ok: false, message: outcome.message, refused: true };
   } catch (error) {

@@ -1,4 +1,4 @@
-import { headers as apiHeaders } from '../core/constant/api_constants';
+import { headers as apiHeaders, type HeaderMap } from '../core/constant/api_constants';
 import { RequestTimeoutError, requestTimeoutMs } from '../core/constant/app_config';
 
 /** What a request yields, whatever its status code: judging it is the caller's business. */
@@ -16,6 +16,8 @@ export interface HttpRequestOptions {
   query?: QueryParams;
   /** Sent JSON-encoded. */
   body?: unknown;
+  /** The shared headers as read earlier; read anew when absent. */
+  headers?: HeaderMap | Promise<HeaderMap>;
 }
 
 /** The address with the query appended, each name and value percent-encoded. */
@@ -91,7 +93,7 @@ export async function httpRequest(
 ): Promise<HttpReply> {
   return fetchWithTimeLimit(withQuery(url, options.query), {
     method,
-    headers: await apiHeaders(),
+    headers: await (options.headers ?? apiHeaders()),
     body: options.body === undefined ? undefined : JSON.stringify(options.body),
   });
 }

@@ -18,15 +18,25 @@ export type ReplyOutcome =
 
 const DEFAULT_ALLOWED_STATUS: readonly number[] = [200, 201];
 
+/** Whether the status code is one that may count as success. */
+export function isAllowedStatus(statusCode: number, options: OutcomeOptions = {}): boolean {
+  return (options.allowedStatus ?? DEFAULT_ALLOWED_STATUS).includes(statusCode);
+}
+
 /** Success needs an allowed status code and the flag being the JSON value true ("true" and 1 are not). */
 export function isSuccessful(
   statusCode: number,
   json: unknown,
   options: OutcomeOptions = {},
 ): json is JsonObject {
-  const allowed = options.allowedStatus ?? DEFAULT_ALLOWED_STATUS;
   const flags = typeof options.flag === 'string' ? [options.flag] : (options.flag ?? ['status']);
-  return allowed.includes(statusCode) && isJsonObject(json) && flags.some((flag) => json[flag] === true);
+  return isAllowedStatus(statusCode, options) && isJsonObject(json) && flags.some((flag) => json[flag] === true);
+}
+
+/** Judges a reply whose body is already decoded. */
+export function judgeReply(statusCode: number, json: unknown, options: OutcomeOptions = {}): ReplyOutcome {
+  if (isSuccessful(statusCode, json, options)) return { ok: true, json };
+  return { ok: false, message: parseError(json), json };
 }
 
 /**
@@ -34,7 +44,5 @@ export function isSuccessful(
  * body that is not JSON throws an UnreadableReplyError whatever the status code.
  */
 export function replyOutcome(reply: HttpReply, options: OutcomeOptions = {}): ReplyOutcome {
-  const json = decodeJson(reply.body);
-  if (isSuccessful(reply.statusCode, json, options)) return { ok: true, json };
-  return { ok: false, message: parseError(json), json };
+  return judgeReply(reply.statusCode, decodeJson(reply.body), options);
 }

@@ -145,7 +145,7 @@ describe('GetAllAvailableCubit', () => {
 
   it('logs a caught failure with its stack trace', async () => {
     await run(replies.drop());
-    expect(fakes().logSink.lines.find((line) => line.startsWith('catch error '))).toMatch(STACK_LINE);
+    expect(fakes().logSink.lines.find((line) => line.startsWith('[GetAllAvailableCubit] catch error '))).toMatch(STACK_LINE);
   });
 
   it('starts every load afresh from page 1: nothing of the previous list is kept, whatever the outcome', async () => {

@@ -1,10 +1,6 @@
 import { Cubit } from '../../../../core/bloc';
-import { ApiConstants, parseError } from '../../../../core/constant/api_constants';
-import { asObject, decodeJson } from '../../../../core/json/strict';
-import { log } from '../../../../core/log';
-import { httpGet, withQuery } from '../../../../repository/http_client';
-import { isSuccessful } from '../../../../repository/outcome';
-import { failureMessage, logFailure } from '../failure';
+import { ApiRoutes } from '../../../../core/constant/api_routes';
+import { FailureTexts, holderRequest } from '../../../../repository/holder_request';
 import { GetAllAvailabelModel, type Datum } from './get_all_available_model';
 import {
   GetAllAvailableErrorState,
@@ -52,35 +48,30 @@ export class GetAllAvailableCubit extends Cubit<GetAllAvailableState> {
     // A new list rather than emptying the old one, so a state already handed out keeps its entries.
     this._items = [];
     this.emit(new GetAllAvailableLoadingState());
-    try {
-      const url = withQuery(`${ApiConstants.baseUrl}/api/availability/availability-list`, {
-        page: String(this._page),
-        limit: String(PAGE_SIZE),
-      });
-      log('FINAL URL => ', url);
-      const reply = await httpGet(url);
-      const json = asObject(decodeJson(reply.body));
-      log('Result : = > [GetAllAvailableCubit] ', JSON.stringify(json));
-      if (generation !== this._generation) return;
-      if (!isSuccessful(reply.statusCode, json)) {
-        this.emit(new GetAllAvailableErrorState(parseError(json)));
-        return;
-      }
-      const model = GetAllAvailabelModel.fromJson(json);
-      if (model.data.length > 0) {
-        this._items.push(...model.data);
-      } else {
-        this._hasReachedMax = true;
-      }
-      const pagination = model.pagination;
-      if (pagination !== null && (pagination.totalPages === null || pagination.totalPages <= 1)) {
-        this._hasReachedMax = true;
-      }
-      this.emit(new GetAllAvailableLoadedState(this._items, this._hasReachedMax));
-    } catch (error) {
-      logFailure('catch error ', error);
-      if (generation !== this._generation) return;
-      this.emit(new GetAllAvailableErrorState(failureMessage(error)));
+    const outcome = await holderRequest({
+      label: 'GetAllAvailableCubit',
+      url: ApiRoutes.availabilityList(),
+      query: { page: this._page, limit: PAGE_SIZE },
+      // A reply that is not an object is a failure of its own, with its own text.
+      objectOnly: true,
+      read: GetAllAvailabelModel.fromJson,
+      failureText: FailureTexts.ownMessage,
+    });
+    if (generation !== this._generation) return;
+    if (!outcome.ok) {
+      this.emit(new GetAllAvailableErrorState(outcome.message));
+      return;
     }
+    const model = outcome.model;
+    if (model.data.length > 0) {
+      this._items.push(...model.data);
+    } else {
+      this._hasReachedMax = true;
+    }
+    const pagination = model.pagination;
+    if (pagination !== null && (pagination.totalPages === null || pagination.totalPages <= 1)) {
+      this._hasReachedMax = true;
+    }
+    this.emit(new GetAllAvailableLoadedState(this._items, this._hasReachedMax));
   }
 }

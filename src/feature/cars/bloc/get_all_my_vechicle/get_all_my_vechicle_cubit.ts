@@ -1,10 +1,6 @@
 import { Cubit } from '../../../../core/bloc';
-import { ApiConstants, parseError } from '../../../../core/constant/api_constants';
-import { decodeJson } from '../../../../core/json/strict';
-import { log } from '../../../../core/log';
-import { httpGet } from '../../../../repository/http_client';
-import { isSuccessful } from '../../../../repository/outcome';
-import { failureMessage, logFailure } from '../failure';
+import { ApiRoutes } from '../../../../core/constant/api_routes';
+import { FailureTexts, holderRequest } from '../../../../repository/holder_request';
 import { GetAllMyVechicleListModel } from './get_all_my_vechicle_model';
 import {
   GetAllMyVechicleErrorState,
@@ -23,18 +19,14 @@ export class GetAllMyVechicleCubit extends Cubit<GetAllMyVechicleState> {
   /** Fetches the list anew; reports only through states. Overlapping fetches: the last reply stands. */
   async getAllMyVechicle(): Promise<void> {
     this.emit(new GetAllMyVechicleLoadingState());
-    try {
-      const reply = await httpGet(`${ApiConstants.baseUrl}/api/vehicle/my-vehicles`);
-      const json = decodeJson(reply.body);
-      log('Result : = > [GetAllMyVechicleCubit] ', JSON.stringify(json));
-      if (isSuccessful(reply.statusCode, json)) {
-        this.emit(new GetAllMyVechicleLoadedState(GetAllMyVechicleListModel.fromJson(json)));
-      } else {
-        this.emit(new GetAllMyVechicleErrorState(parseError(json)));
-      }
-    } catch (error) {
-      logFailure('GetAllMyVechicle catch error ', error);
-      this.emit(new GetAllMyVechicleErrorState(`catch error ${failureMessage(error)}`));
-    }
+    const outcome = await holderRequest({
+      label: 'GetAllMyVechicleCubit',
+      url: ApiRoutes.myVehicles(),
+      read: GetAllMyVechicleListModel.fromJson,
+      failureText: FailureTexts.catchError,
+    });
+    this.emit(
+      outcome.ok ? new GetAllMyVechicleLoadedState(outcome.model) : new GetAllMyVechicleErrorState(outcome.message),
+    );
   }
 }

@@ -1,10 +1,6 @@
 import { Cubit } from '../../../../core/bloc';
-import { ApiConstants, parseError } from '../../../../core/constant/api_constants';
-import { decodeJson } from '../../../../core/json/strict';
-import { log } from '../../../../core/log';
-import { httpGet } from '../../../../repository/http_client';
-import { isSuccessful } from '../../../../repository/outcome';
-import { failureMessage, logFailure } from '../failure';
+import { ApiRoutes } from '../../../../core/constant/api_routes';
+import { FailureTexts, holderRequest } from '../../../../repository/holder_request';
 import { GetAllVechicleListModel } from './get_all_vechicle_model';
 import {
   GetAllVechicleErrorState,
@@ -23,20 +19,12 @@ export class GetAllVechicleCubit extends Cubit<GetAllVechicleState> {
   /** Fetches the list anew; reports only through states. Overlapping fetches: the last reply stands. */
   async getAllVechicle(): Promise<void> {
     this.emit(new GetAllVechicleLoadingState());
-    try {
-      const url = `${ApiConstants.baseUrl}/api/vehicle-groups/vehicle-groups-list`;
-      const reply = await httpGet(url);
-      log('FINAL URL => ', url);
-      log('Result : = > [GetAllVechicleCubit] ', reply.body);
-      const json = decodeJson(reply.body);
-      if (isSuccessful(reply.statusCode, json)) {
-        this.emit(new GetAllVechicleLaodedState(GetAllVechicleListModel.fromJson(json)));
-      } else {
-        this.emit(new GetAllVechicleErrorState(parseError(json)));
-      }
-    } catch (error) {
-      logFailure('GetAllVechicle catch error ', error);
-      this.emit(new GetAllVechicleErrorState(`catch error ${failureMessage(error)}`));
-    }
+    const outcome = await holderRequest({
+      label: 'GetAllVechicleCubit',
+      url: ApiRoutes.vehicleGroups(),
+      read: GetAllVechicleListModel.fromJson,
+      failureText: FailureTexts.catchError,
+    });
+    this.emit(outcome.ok ? new GetAllVechicleLaodedState(outcome.model) : new GetAllVechicleErrorState(outcome.message));
   }
 }

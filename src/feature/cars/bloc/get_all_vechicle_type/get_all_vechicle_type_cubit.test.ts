@@ -82,8 +82,8 @@ describe('GetAllVechicleTypeCubit', () => {
   it('logs a caught failure with its trace, and the decoded reply of a fetch', async () => {
     await run(replies.json(200, { status: true, data: [{ name: 7 }] }));
     const lines = fakes().logSink.lines;
-    expect(lines).toContain('GetAllVechicleType Result: {"status":true,"data":[{"name":7}]}');
-    expect(lines.find((line) => line.startsWith('GetAllVechicleType catch error '))).toMatch(STACK_LINE);
+    expect(lines).toContain(`Result : = > [GetAllVechicleTypeCubit] {"status":true,"data":[{"name":7}]} ${server.url}/api/category/list`);
+    expect(lines.find((line) => line.startsWith('[GetAllVechicleTypeCubit] catch error '))).toMatch(STACK_LINE);
   });
 
   it('passes through loading again on a later fetch and replaces the list whole', async () => {

@@ -1,10 +1,6 @@
 import { Cubit } from '../../../../core/bloc';
-import { ApiConstants, parseError } from '../../../../core/constant/api_constants';
-import { decodeJson } from '../../../../core/json/strict';
-import { log } from '../../../../core/log';
-import { httpGet } from '../../../../repository/http_client';
-import { isSuccessful } from '../../../../repository/outcome';
-import { failureMessage, logFailure } from '../failure';
+import { ApiRoutes } from '../../../../core/constant/api_routes';
+import { FailureTexts, holderRequest } from '../../../../repository/holder_request';
 import { GetAllVechicleTypeModel } from './get_all_vechicle_type_model';
 import {
   GetAllVechicleTypeErrorState,
@@ -23,18 +19,14 @@ export class GetAllVechicleTypeCubit extends Cubit<GetAllVechicleTypeState> {
   /** Fetches the list anew; reports only through states. Overlapping fetches: the last reply stands. */
   async getAllVechicleType(): Promise<void> {
     this.emit(new GetAllVechicleTypeLoadingState());
-    try {
-      const reply = await httpGet(`${ApiConstants.baseUrl}/api/category/list`);
-      const json = decodeJson(reply.body);
-      log('GetAllVechicleType Result: ', JSON.stringify(json));
-      if (isSuccessful(reply.statusCode, json)) {
-        this.emit(new GetAllVechicleTypeLoadedState(GetAllVechicleTypeModel.fromJson(json)));
-      } else {
-        this.emit(new GetAllVechicleTypeErrorState(parseError(json)));
-      }
-    } catch (error) {
-      logFailure('GetAllVechicleType catch error ', error);
-      this.emit(new GetAllVechicleTypeErrorState(`catch error ${failureMessage(error)}`));
-    }
+    const outcome = await holderRequest({
+      label: 'GetAllVechicleTypeCubit',
+      url: ApiRoutes.vehicleCategories(),
+      read: GetAllVechicleTypeModel.fromJson,
+      failureText: FailureTexts.catchError,
+    });
+    this.emit(
+      outcome.ok ? new GetAllVechicleTypeLoadedState(outcome.model) : new GetAllVechicleTypeErrorState(outcome.message),
+    );
   }
 }

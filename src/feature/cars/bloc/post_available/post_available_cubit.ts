@@ -1,10 +1,6 @@
 import { Cubit } from '../../../../core/bloc';
-import { ApiConstants, parseError } from '../../../../core/constant/api_constants';
-import { decodeJson } from '../../../../core/json/strict';
-import { log } from '../../../../core/log';
-import { httpPost } from '../../../../repository/http_client';
-import { isSuccessful } from '../../../../repository/outcome';
-import { failureMessage, logFailure } from '../failure';
+import { ApiRoutes } from '../../../../core/constant/api_routes';
+import { FailureTexts, holderRequest } from '../../../../repository/holder_request';
 import {
   PostAvailableErrorState,
   PostAvailableInitial,
@@ -49,20 +45,14 @@ export class PostAvailableCubit extends Cubit<PostAvailableState> {
   /** Sends the availability as given (the back end judges it); reports only through states. */
   async postAvailable(value: NewAvailability): Promise<void> {
     this.emit(new PostAvailableLoadingState());
-    try {
-      const body = newAvailabilityBody(value);
-      const reply = await httpPost(`${ApiConstants.baseUrl}/api/availability/create-availability`, { body });
-      const json = decodeJson(reply.body);
-      log('Result : = > [PostAvailableCubit] ', JSON.stringify(json));
-      log('Payload: ', JSON.stringify(body));
-      if (isSuccessful(reply.statusCode, json)) {
-        this.emit(new PostAvailableLoadedState());
-      } else {
-        this.emit(new PostAvailableErrorState(parseError(json)));
-      }
-    } catch (error) {
-      logFailure('PostAvailable catch error ', error);
-      this.emit(new PostAvailableErrorState(`catch error ${failureMessage(error)}`));
-    }
+    const outcome = await holderRequest({
+      label: 'PostAvailableCubit',
+      method: 'POST',
+      url: ApiRoutes.createAvailability(),
+      body: newAvailabilityBody(value),
+      read: () => undefined,
+      failureText: FailureTexts.catchError,
+    });
+    this.emit(outcome.ok ? new PostAvailableLoadedState() : new PostAvailableErrorState(outcome.message));
   }
 }

@@ -50,7 +50,7 @@ describe('GetAllBannerCubit', () => {
     expect(model.data[1].title).toBe(2025);
     expect(model.data[0].redirectValue).toEqual({ screen: 'premium' });
     expect(model.toJson()).toEqual(BANNERS);
-    expect(fakes().logSink.lines).toContain(`Result : = > [GetAllBannerCubit] ${JSON.stringify(BANNERS)}`);
+    expect(fakes().logSink.lines).toContain(`Result : = > [GetAllBannerCubit] ${JSON.stringify(BANNERS)} ${server.url}/api/banners/banners-list`);
   });
 
   it.each([
@@ -98,7 +98,7 @@ describe('GetAllBannerCubit', () => {
   it('logs a thrown failure with its trace', async () => {
     server.replyWith(replies.html(502));
     await new GetAllBannerCubit().getAllBanner();
-    expect(fakes().logSink.lines).toContainEqual(expect.stringMatching(/^catch error UnreadableReplyError: .*, .*\n\s+at /s));
+    expect(fakes().logSink.lines).toContainEqual(expect.stringMatching(/^\[GetAllBannerCubit\] catch error UnreadableReplyError: .*, .*\n\s+at /s));
   });
 });
 

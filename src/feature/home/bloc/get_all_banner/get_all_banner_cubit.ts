@@ -1,9 +1,6 @@
 import { Cubit } from '../../../../core/bloc';
-import { ApiConstants } from '../../../../core/constant/api_constants';
-import { decodeJson } from '../../../../core/json/strict';
-import { log } from '../../../../core/log';
-import { httpGet } from '../../../../repository/http_client';
-import { isSuccessful } from '../../../../repository/outcome';
+import { ApiRoutes } from '../../../../core/constant/api_routes';
+import { FailureTexts, holderRequest } from '../../../../repository/holder_request';
 import { GetAllBannerModel } from './get_all_banner_model';
 import {
   GetAllBannerErrorState,
@@ -22,18 +19,13 @@ export class GetAllBannerCubit extends Cubit<GetAllBannerState> {
   /** Fetches the banners; reports only through states. */
   async getAllBanner(): Promise<void> {
     this.emit(new GetAllBannerLoadingState());
-    try {
-      const reply = await httpGet(`${ApiConstants.baseUrl}/api/banners/banners-list`);
-      const json = decodeJson(reply.body);
-      log('Result : = > [GetAllBannerCubit] ', JSON.stringify(json));
-      if (isSuccessful(reply.statusCode, json)) {
-        this.emit(new GetAllBannerLoadedState(GetAllBannerModel.fromJson(json)));
-      } else {
-        this.emit(new GetAllBannerErrorState());
-      }
-    } catch (error) {
-      log('catch error ', `${String(error)}, ${error instanceof Error ? (error.stack ?? '') : ''}`);
-      this.emit(new GetAllBannerErrorState());
-    }
+    const outcome = await holderRequest({
+      label: 'GetAllBannerCubit',
+      url: ApiRoutes.banners(),
+      read: GetAllBannerModel.fromJson,
+      // The error state carries no text.
+      failureText: FailureTexts.ownMessage,
+    });
+    this.emit(outcome.ok ? new GetAllBannerLoadedState(outcome.model) : new GetAllBannerErrorState());
   }
 }

@@ -63,7 +63,7 @@ describe('GetAllNotificationCubit', () => {
     expect([availability.type, general.title]).toEqual([7, { text: 'odd' }]);
 
     const logged = fakes().logSink.text;
-    expect(logged).toContain(`Result : = > [GetAllNotificationCubit] ${JSON.stringify(LIST)}`);
+    expect(logged).toContain(`Result : = > [GetAllNotificationCubit] ${JSON.stringify(LIST)} ${server.url}/api/push-notification/user`);
     expect(logged).toContain(`FINAL URL => ${server.url}/api/push-notification/user`);
     expect(logged).not.toContain('t1');
   });

@@ -1,9 +1,6 @@
 import { Cubit } from '../../../../core/bloc';
-import { ApiConstants, parseError } from '../../../../core/constant/api_constants';
-import { decodeJson } from '../../../../core/json/strict';
-import { log } from '../../../../core/log';
-import { httpGet } from '../../../../repository/http_client';
-import { isSuccessful } from '../../../../repository/outcome';
+import { ApiRoutes } from '../../../../core/constant/api_routes';
+import { FailureTexts, holderRequest } from '../../../../repository/holder_request';
 import { GetAllNotificationModel } from './get_all_notification_model';
 import {
   GetAllNotificationErrorState,
@@ -22,21 +19,14 @@ export class GetAllNotificationCubit extends Cubit<GetAllNotificationState> {
   /** Fetches the list; reports only through states. Fetches may overlap: the last reply stands. */
   async getAllNotification(): Promise<void> {
     this.emit(new GetAllNotificationLoadingState());
-    try {
-      const url = `${ApiConstants.baseUrl}/api/push-notification/user`;
-      const reply = await httpGet(url);
-      const json = decodeJson(reply.body);
-      log('FINAL URL => ', url);
-      log('Result : = > [GetAllNotificationCubit] ', JSON.stringify(json));
-      if (isSuccessful(reply.statusCode, json)) {
-        this.emit(new GetAllNotificationLoadedState(GetAllNotificationModel.fromJson(json)));
-      } else {
-        this.emit(new GetAllNotificationErrorState(parseError(json)));
-      }
-    } catch (error) {
-      // The trace is for the log; the user sees the failure's own message.
-      log('catch error ', `${String(error)}, ${error instanceof Error ? (error.stack ?? '') : ''}`);
-      this.emit(new GetAllNotificationErrorState(error instanceof Error ? error.message : String(error)));
-    }
+    const outcome = await holderRequest({
+      label: 'GetAllNotificationCubit',
+      url: ApiRoutes.notifications(),
+      read: GetAllNotificationModel.fromJson,
+      failureText: FailureTexts.ownMessage,
+    });
+    this.emit(
+      outcome.ok ? new GetAllNotificationLoadedState(outcome.model) : new GetAllNotificationErrorState(outcome.message),
+    );
   }
 }

@@ -82,7 +82,7 @@ describe('GetMyCityCubit', () => {
     const cubit = new GetMyCityCubit();
     await cubit.getCity();
     expect(cubit.state).toEqual(new GetMyCityErrorState('Error parsing failed'));
-    expect(fakes().logSink.lines).toContainEqual(expect.stringMatching(/^catch error Error: worker stopped, .*\n\s+at /s));
+    expect(fakes().logSink.lines).toContainEqual(expect.stringMatching(/^\[GetMyCityCubit\] catch error Error: worker stopped, .*\n\s+at /s));
   });
 });
 

@@ -45,13 +45,3 @@ export function getMyCityModelFromJson(body: string): GetMyCityModel {
   return GetMyCityModel.fromJson(decodeJson(body));
 }
 
-/**
- * The same decoding with the parsing on a short-lived background worker; the parsed values come
- * back as plain JSON and are checked and typed here.
- */
-export async function getMyCityModelFromJsonInBackground(
-  body: string,
-  parseJson: (text: string) => Promise<unknown>,
-): Promise<GetMyCityModel> {
-  return GetMyCityModel.fromJson(await parseJson(body));
-}

@@ -1,9 +1,7 @@
 import { Cubit } from '../../../../core/bloc';
-import { ApiConstants, parseError, type HeaderMap } from '../../../../core/constant/api_constants';
-import { decodeJson } from '../../../../core/json/strict';
-import { log } from '../../../../core/log';
-import { fetchWithTimeLimit } from '../../../../repository/http_client';
-import { isSuccessful } from '../../../../repository/outcome';
+import { ApiConstants, type HeaderMap } from '../../../../core/constant/api_constants';
+import { ApiRoutes } from '../../../../core/constant/api_routes';
+import { FailureTexts, holderRequest } from '../../../../repository/holder_request';
 import { LogoutErrorState, LogoutInitial, LogoutLoadedState, LogoutLoadingState, type LogoutState } from './logout_state';
 
 /** A sign-out under way. Neither promise ever rejects. */
@@ -46,24 +44,17 @@ export class LogoutCubit extends Cubit<LogoutState> {
   }
 
   private async send(headersRead: Promise<HeaderMap>, deviceToken: string): Promise<void> {
-    try {
-      const reply = await fetchWithTimeLimit(`${ApiConstants.baseUrl}/api/users/logout`, {
-        method: 'POST',
-        headers: await headersRead,
-        // Always present, "" when start-up holds no push token.
-        body: JSON.stringify({ device_token: deviceToken }),
-      });
-      const json = decodeJson(reply.body);
-      log('Result : = > [LogoutCubit] ', JSON.stringify(json));
-      if (isSuccessful(reply.statusCode, json, { flag: ['status', 'success'] })) {
-        this.emit(new LogoutLoadedState());
-      } else {
-        this.emit(new LogoutErrorState(parseError(json)));
-      }
-    } catch (error) {
-      log('catch error ', `${String(error)}, ${error instanceof Error ? (error.stack ?? '') : ''}`);
-      // What parseError gives for anything that is not a reply object.
-      this.emit(new LogoutErrorState(parseError(null)));
-    }
+    const outcome = await holderRequest({
+      label: 'LogoutCubit',
+      method: 'POST',
+      url: ApiRoutes.logout(),
+      headers: headersRead,
+      // Always present, "" when start-up holds no push token.
+      body: { device_token: deviceToken },
+      flag: ['status', 'success'],
+      read: () => undefined,
+      failureText: FailureTexts.unparsed,
+    });
+    this.emit(outcome.ok ? new LogoutLoadedState() : new LogoutErrorState(outcome.message));
   }
 }

@@ -1,9 +1,6 @@
 import { Cubit } from '../../../../core/bloc';
-import { ApiConstants, parseError } from '../../../../core/constant/api_constants';
-import { decodeJson } from '../../../../core/json/strict';
-import { log } from '../../../../core/log';
-import { httpPost } from '../../../../repository/http_client';
-import { isSuccessful } from '../../../../repository/outcome';
+import { ApiRoutes } from '../../../../core/constant/api_routes';
+import { FailureTexts, holderRequest } from '../../../../repository/holder_request';
 import {
   ReadNotificationError,
   ReadNotificationInitial,
@@ -24,20 +21,14 @@ export class ReadNotificationCubit extends Cubit<ReadNotificationState> {
   /** `publicId` is "" when the caller has none; the key is sent all the same. */
   async readNotification(publicId: string): Promise<void> {
     this.emit(new ReadNotificationLoadingState());
-    try {
-      const url = `${ApiConstants.baseUrl}/api/push-notification/read`;
-      const reply = await httpPost(url, { body: { public_id: publicId } });
-      const json = decodeJson(reply.body);
-      log('FINAL URL => ', url);
-      log('Result : = > [ReadNotificationCubit] ', JSON.stringify(json));
-      if (isSuccessful(reply.statusCode, json)) {
-        this.emit(new ReadNotificationLoadedState());
-      } else {
-        this.emit(new ReadNotificationError(parseError(json)));
-      }
-    } catch (error) {
-      log('catch error ', `${String(error)}, ${error instanceof Error ? (error.stack ?? '') : ''}`);
-      this.emit(new ReadNotificationError(error instanceof Error ? error.message : String(error)));
-    }
+    const outcome = await holderRequest({
+      label: 'ReadNotificationCubit',
+      method: 'POST',
+      url: ApiRoutes.readNotification(),
+      body: { public_id: publicId },
+      read: () => undefined,
+      failureText: FailureTexts.ownMessage,
+    });
+    this.emit(outcome.ok ? new ReadNotificationLoadedState() : new ReadNotificationError(outcome.message));
   }
 }

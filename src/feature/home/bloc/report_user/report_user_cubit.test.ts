@@ -65,7 +65,7 @@ describe('ReportUserCubit', () => {
   it('logs the body sent, and a thrown failure with its trace', async () => {
     server.replyWith(replies.html(500));
     await new ReportUserCubit().reportUser({ reportedUserId: 'usr_1', reason: 'abuse' });
-    expect(fakes().logSink.lines).toContainEqual(expect.stringMatching(/^catch error UnreadableReplyError: .*, .*\n\s+at /s));
+    expect(fakes().logSink.lines).toContainEqual(expect.stringMatching(/^\[ReportUserCubit\] catch error UnreadableReplyError: .*, .*\n\s+at /s));
 
     server.replyWith(replies.json(200, { status: true }));
     await new ReportUserCubit().reportUser({ reportedUserId: 'usr_1', reason: 'abuse' });

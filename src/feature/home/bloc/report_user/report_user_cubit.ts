@@ -1,9 +1,6 @@
 import { Cubit } from '../../../../core/bloc';
-import { ApiConstants, parseError } from '../../../../core/constant/api_constants';
-import { decodeJson } from '../../../../core/json/strict';
-import { log } from '../../../../core/log';
-import { httpPost } from '../../../../repository/http_client';
-import { isSuccessful } from '../../../../repository/outcome';
+import { ApiRoutes } from '../../../../core/constant/api_routes';
+import { FailureTexts, holderRequest } from '../../../../repository/holder_request';
 import {
   ReportUserErrorState,
   ReportUserInitial,
@@ -34,27 +31,20 @@ export class ReportUserCubit extends Cubit<ReportUserState> {
   /** Files the report and completes after the last state; never throws. */
   async reportUser(request: ReportUserRequest): Promise<void> {
     this.emit(new ReportUserLoadingState());
-    try {
-      const entries: [string, string | null | undefined][] = [
-        ['reported_user_id', request.reportedUserId],
-        ['reason', request.reason],
-        ['description', request.description],
-      ];
+    const entries: [string, string | null | undefined][] = [
+      ['reported_user_id', request.reportedUserId],
+      ['reason', request.reason],
+      ['description', request.description],
+    ];
+    const outcome = await holderRequest({
+      label: 'ReportUserCubit',
+      method: 'POST',
+      url: ApiRoutes.reportUser(),
       // Absent values are left out; an empty text is a value.
-      const body = Object.fromEntries(entries.filter(([, value]) => value !== null && value !== undefined));
-      const reply = await httpPost(`${ApiConstants.baseUrl}/api/users/report-user`, { body });
-      const json = decodeJson(reply.body);
-      log('Payload: ', JSON.stringify(body));
-      log('Result : = > [ReportUserCubit] ', JSON.stringify(json));
-      if (isSuccessful(reply.statusCode, json)) {
-        this.emit(new ReportUserLoadedState());
-      } else {
-        this.emit(new ReportUserErrorState(parseError(json)));
-      }
-    } catch (error) {
-      // The trace is for the log; the user sees the failure's own message.
-      log('catch error ', `${String(error)}, ${error instanceof Error ? (error.stack ?? '') : ''}`);
-      this.emit(new ReportUserErrorState(`catch error ${error instanceof Error ? error.message : String(error)}`));
-    }
+      body: Object.fromEntries(entries.filter(([, value]) => value !== null && value !== undefined)),
+      read: () => undefined,
+      failureText: FailureTexts.catchError,
+    });
+    this.emit(outcome.ok ? new ReportUserLoadedState() : new ReportUserErrorState(outcome.message));
   }
 }
