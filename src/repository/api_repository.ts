@@ -1,6 +1,7 @@
 import { SecureStorage } from '../config/localstorage';
 import { headers } from '../core/constant/api_constants';
 import { log } from '../core/log';
+import { isPersonalKey, maskPersonalEntries, maskToLastFour } from '../core/personal_numbers';
 import { bodyHoldsSecret, holdsSecret, isSecretKey } from '../core/secret_entries';
 import { DEFAULT_FILE_CONTENT_TYPE, lookupMimeType, platform, type DeviceFile } from '../platform';
 import { fetchWithTimeLimit, type HttpReply } from './http_client';
@@ -48,7 +49,8 @@ export async function logCurlRequest(
 ): Promise<void> {
   let text = `curl -X ${method} "${url}" \\\n`;
   for (const [name, value] of Object.entries(fields)) {
-    text += `-F "${name}=${isSecretKey(name) ? '<hidden>' : value}" \\\n`;
+    const shown = isSecretKey(name) ? '<hidden>' : isPersonalKey(name) ? maskToLastFour(value) : value;
+    text += `-F "${name}=${shown}" \\\n`;
   }
   for (const [name, file] of Object.entries(files)) {
     if (file !== null && (await isOnDevice(file))) text += `-F "${name}=@${file.uri}" \\\n`;
@@ -66,7 +68,7 @@ export class ApiRepository {
       const requestHeaders = await headers();
       log('POST Request: ', url);
       const encoded = JSON.stringify(body);
-      if (!holdsSecret(body)) log('Payload: ', encoded);
+      if (!holdsSecret(body)) log('Payload: ', JSON.stringify(maskPersonalEntries(body)));
       const reply = await fetchWithTimeLimit(url, { method: 'POST', headers: requestHeaders, body: encoded });
       log('Response Status: ', String(reply.statusCode));
       if (!bodyHoldsSecret(reply.body)) log('Response Body: ', reply.body);
