@@ -11,8 +11,6 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
@@ -47,6 +45,7 @@ import {
   GetAllRequirementLoading,
 } from '../bloc/get_all_requirement/get_all_requirement_state';
 import { AssignDialog } from '../widget/assign_dialog';
+import { RetryButton } from '../widget/retry_button';
 import { TripCard } from '../widget/trip_card';
 
 export { buildWhatsAppMessage } from '../util/requirement_card';
@@ -83,15 +82,6 @@ function cardKeys(items: readonly Datum[]): string[] {
     seen.set(base, count + 1);
     return count === 0 ? base : `${base}~${count}`;
   });
-}
-
-function RetryButton({ onPress, testID, style }: { onPress: () => void; testID: string; style?: StyleProp<ViewStyle> }) {
-  const t = AppLocalizations.of();
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.retry, style]} testID={testID}>
-      <Text style={styles.retryText}>{t.translate('retry')}</Text>
-    </Pressable>
-  );
 }
 
 function PostButton({ label, fontSize, onPress, bottom }: { label: string; fontSize: number; onPress: () => void; bottom: number }) {
@@ -426,8 +416,6 @@ const styles = StyleSheet.create({
   moreFailed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, marginVertical: 12 },
   moreFailedText: { fontFamily: OutfitFamilies.medium, fontSize: 13, flexShrink: 1 },
   retryBelow: { marginTop: 12 },
-  retry: { backgroundColor: GREEN, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { color: WHITE, fontFamily: OutfitFamilies.semiBold, fontSize: 14 },
   fab: {
     position: 'absolute',
     right: 20,
