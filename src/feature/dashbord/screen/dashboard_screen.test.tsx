@@ -55,8 +55,8 @@ describe('DashboardScreen', () => {
   ];
   const NOT_REFRESHED = ['/api/category/list', '/api/push-notification/user'];
   const REFRESHED = FIRST_FETCHES.filter((path) => !NOT_REFRESHED.includes(path));
-  // The requirements tab asks for its own first page as it opens, beside the dashboard's.
-  const OPENED_WITH_TABS = [...FIRST_FETCHES, '/api/requirement/requirement-list'];
+  // The requirements tab asks for the same first page as it opens: one request answers both.
+  const OPENED_WITH_TABS = FIRST_FETCHES;
 
   function requestedPaths(): string[] {
     return server.requests.map((r) => r.path).sort();
@@ -97,11 +97,13 @@ describe('DashboardScreen', () => {
       await act(async () => refreshControl().onRefresh?.());
       // Not one reply has come back, neither to the first fetches nor to the pull.
       expect(refreshControl().refreshing).toBe(false);
-      await requestsSettle([...OPENED_WITH_TABS, ...REFRESHED]);
+      // The list's first page is still on its way: the pull joins it rather than asking again.
+      const pulled = [...OPENED_WITH_TABS, ...REFRESHED.filter((path) => path !== '/api/requirement/requirement-list')];
+      await requestsSettle(pulled);
 
       held.release();
       await fetchesSettled();
-      expect(requestedPaths()).toEqual([...OPENED_WITH_TABS, ...REFRESHED].sort());
+      expect(requestedPaths()).toEqual(pulled.sort());
     });
   });
 

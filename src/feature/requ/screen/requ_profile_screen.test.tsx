@@ -112,6 +112,20 @@ describe('RequProfileScreen', () => {
       expect(server.requests.filter((r) => r.path === `${USER_DETAIL}usr_v`).map((r) => r.method)).toEqual(['GET', 'GET']);
     });
 
+    it('keeps the header with its back control over a failure', async () => {
+      server.route('GET', '/api/requirement/requirement-details/req_x', replies.json(200, { status: true, data: {} }));
+      server.replyWith(replies.json(200, { status: true, data: [] }));
+      const { push } = await renderDetailScreens({ name: 'RequirementDetailScreen', params: { publicId: 'req_x' } });
+      server.route('GET', `${USER_DETAIL}usr_v`, replies.drop());
+      await push({ name: 'RequProfileScreen', params: { userPublicId: 'usr_v' } });
+      await settle();
+      expect(topScreen().getByText('Error: fetch failed')).toBeTruthy();
+      expect(topScreen().getByText('Partner Profile')).toBeTruthy();
+      await fireEvent.press(topScreen().getByLabelText('Back'));
+      await settle();
+      expect(topScreen().getByText('Requirement Details')).toBeTruthy();
+    });
+
     it('shows the failure text of an unreadable reply', async () => {
       await open(member({ ...MEMBER, stats: { fleet: '4' } }));
       expect(topScreen().getByText('Error: "data": "stats": "fleet": expected an integer, got a text')).toBeTruthy();

@@ -39,6 +39,7 @@ import {
   memberIdOf,
   type GetUserDetailState,
 } from '../bloc/get_user_detail/get_user_detail_state';
+import { RetryButton } from '../widget/retry_button';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RequProfileScreen'>;
 
@@ -146,16 +147,16 @@ export function RequProfileScreen({ navigation, route }: Props) {
     );
   }
   if (shown instanceof GetUserDetailErrorState) {
+    // The header stays, so that the page can be left however the fetch went.
     return (
-      <View testID="requ-profile-page" style={[styles.page, styles.centre, { backgroundColor: theme.app.pageBackground }]}>
-        <Text style={[styles.errorText, { color: theme.colors.onSurface }]}>{`Error: ${shown.message}`}</Text>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => void detailCubit.getUserDetails(userPublicId)}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>{t.translate('retry')}</Text>
-        </Pressable>
+      <View testID="requ-profile-page" style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
+        <View style={[styles.scroll, { paddingTop: insets.top + 8 }]}>
+          <ProfileHeader theme={theme} onBack={() => navigation.goBack()} />
+        </View>
+        <View style={[styles.page, styles.centre]}>
+          <Text style={[styles.errorText, { color: theme.colors.onSurface }]}>{`Error: ${shown.message}`}</Text>
+          <RetryButton style={styles.retry} onPress={() => void detailCubit.getUserDetails(userPublicId)} />
+        </View>
       </View>
     );
   }
@@ -207,16 +208,7 @@ export function RequProfileScreen({ navigation, route }: Props) {
   return (
     <View testID="requ-profile-page" style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
       <ScrollView contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 8 }]}>
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => navigation.goBack()}
-            style={[styles.circle, { backgroundColor: theme.app.card }]}
-          >
-            <CustomSvgwidget icon={Back} width={20} height={20} color={textColour} />
-          </Pressable>
-          <Text style={[styles.title, { color: textColour }]}>Partner Profile</Text>
+        <ProfileHeader theme={theme} onBack={() => navigation.goBack()}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Share profile"
@@ -225,7 +217,7 @@ export function RequProfileScreen({ navigation, route }: Props) {
           >
             {shareIcon}
           </Pressable>
-        </View>
+        </ProfileHeader>
 
         <View style={styles.photoWrap}>
           <View style={[styles.photo, { backgroundColor: theme.app.card }]}>
@@ -386,6 +378,20 @@ function ActionItem({
   );
 }
 
+/** Back, the title, and at the right the share button (or a space of its size). */
+function ProfileHeader({ theme, onBack, children }: { theme: AppMaterialTheme; onBack: () => void; children?: React.ReactNode }) {
+  const textColour = theme.colors.onSurface;
+  return (
+    <View style={styles.header}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={[styles.circle, { backgroundColor: theme.app.card }]}>
+        <CustomSvgwidget icon={Back} width={20} height={20} color={textColour} />
+      </Pressable>
+      <Text style={[styles.title, { color: textColour }]}>Partner Profile</Text>
+      {children ?? <View style={styles.circle} />}
+    </View>
+  );
+}
+
 function ContactTile({ theme, icon, label, value }: { theme: AppMaterialTheme; icon: SvgAsset; label: string; value: string }) {
   return (
     <View style={styles.contactTile}>
@@ -404,8 +410,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { fontFamily: OutfitFamilies.medium, fontSize: 14, textAlign: 'center' },
-  retry: { marginTop: 16, backgroundColor: GREEN, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { color: WHITE, fontFamily: OutfitFamilies.semiBold, fontSize: 14 },
+  retry: { marginTop: 16 },
   scroll: { padding: 16, paddingBottom: 32 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   circle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },

@@ -216,21 +216,62 @@ describe('RequScreen', () => {
       expect(screen.getByTestId('requirement-card-1')).toBeTruthy();
     });
 
-    it.each<[string, ScriptedReply, string]>([
-      ['a refusal', replies.json(200, { status: false, message: 'Page limit exceeded' }), 'Page limit exceeded'],
-      ['a dropped connection', replies.drop(), 'No Internet Connection'],
-    ])('replaces the cards with the text of a further page that fails (%s), until a first page comes', async (_case, reply, text) => {
-      await open({ reachedEnd: false });
-      server.route('GET', LIST_PATH, reply);
-      server.requests.length = 0;
-      await scrollTo(2000);
-      expect(listQueries()).toEqual(['page=2&limit=10']);
-      expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.queryByTestId('requirement-card-0')).toBeNull();
-      expect(screen.queryByTestId('requirements-more')).toBeNull();
+    describe('a further page that fails', () => {
+      const nextPage = replies.json(200, { status: true, data: items(12).slice(10), pagination: { total_pages: 2 } });
+
+      async function failPageTwo(reply: ScriptedReply) {
+        await open({ list: items(10), reachedEnd: false });
+        server.route('GET', LIST_PATH, reply);
+        server.requests.length = 0;
+        await scrollTo(2000);
+        server.route('GET', LIST_PATH, nextPage);
+      }
+
+      it.each<[string, ScriptedReply, string]>([
+        ['a refusal', replies.json(200, { status: false, message: 'Page limit exceeded' }), 'Page limit exceeded'],
+        ['a dropped connection', replies.drop(), 'No Internet Connection'],
+      ])('(%s) keeps the cards and says so at their end, with a retry that asks the same page again', async (_case, reply, text) => {
+        await failPageTwo(reply);
+        expect(listQueries()).toEqual(['page=2&limit=10']);
+        const failed = within(screen.getByTestId('requirements-more-failed'));
+        expect(failed.getByText(text)).toBeTruthy();
+        expect(screen.getByTestId('requirement-card-9')).toBeTruthy();
+        expect(screen.queryByTestId('requirements-more')).toBeNull();
+
+        await fireEvent.press(failed.getByText('Retry'));
+        await settle();
+        expect(listQueries()).toEqual(['page=2&limit=10', 'page=2&limit=10']);
+        expect(screen.queryByTestId('requirements-more-failed')).toBeNull();
+        expect(screen.getAllByText(/^BOOKING ID : /).map((node) => node.props.children)).toEqual(
+          items(12).map((item) => `BOOKING ID : ${item.booking_id}`),
+        );
+      });
+
+      it('is asked for again by the next scroll to the end', async () => {
+        await failPageTwo(replies.html(502));
+        expect(screen.getByTestId('requirements-more-failed')).toBeTruthy();
+        await scrollTo(2000);
+        expect(listQueries()).toEqual(['page=2&limit=10', 'page=2&limit=10']);
+        expect(screen.getByTestId('requirement-card-11')).toBeTruthy();
+        expect(screen.queryByTestId('requirements-more-failed')).toBeNull();
+      });
+    });
+
+    it.each<[string, () => Promise<void>, string]>([
+      ['a pull-down', pullDown, 'page=1&limit=10'],
+      ['a chip', () => tapChip('SEDAN'), 'page=1&limit=10&vehicle_type=Sedan'],
+      ['a search', () => type('jaipur'), 'page=1&limit=10&search=jaipur'],
+    ])('offers a retry of a first page that failed after %s, which asks for it again', async (_case, failing, query) => {
+      await open();
+      server.route('GET', LIST_PATH, replies.html(502));
+      await failing();
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
       server.route('GET', LIST_PATH, replies.json(200, { status: true, data: items(3), pagination: { total_pages: 1 } }));
-      await pullDown();
-      expect(screen.queryByText(text)).toBeNull();
+      server.requests.length = 0;
+      await fireEvent.press(screen.getByText('Retry'));
+      await settle();
+      expect(listQueries()).toEqual([query]);
+      expect(screen.queryByText('Something went wrong')).toBeNull();
       expect(screen.getByTestId('requirement-card-2')).toBeTruthy();
     });
 

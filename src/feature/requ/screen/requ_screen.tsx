@@ -1,4 +1,4 @@
-import React, { useEffect, useId, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -12,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -44,6 +45,7 @@ import {
   GetAllRequirementLoading,
 } from '../bloc/get_all_requirement/get_all_requirement_state';
 import { AssignDialog } from '../widget/assign_dialog';
+import { RetryButton } from '../widget/retry_button';
 import { TripCard } from '../widget/trip_card';
 
 export { buildWhatsAppMessage } from '../util/requirement_card';
@@ -61,9 +63,25 @@ const GREY_BORDER = argb(0xff99a1af);
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
+const NO_ITEMS: readonly Datum[] = [];
+
 /** What the holder is asked for a chip: nothing for "all". */
 function categoryArgument(selected: string): string | null {
   return selected === ALL ? null : selected;
+}
+
+/**
+ * A key a card: its public id, else its booking id, else its place. The list may hold the same
+ * requirement twice (a page that only repeats is kept whole), so a repeat gets a count.
+ */
+function cardKeys(items: readonly Datum[]): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item, index) => {
+    const base = item.publicId || item.bookingId || `#${index}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count === 0 ? base : `${base}~${count}`;
+  });
 }
 
 function PostButton({ label, fontSize, onPress, bottom }: { label: string; fontSize: number; onPress: () => void; bottom: number }) {
@@ -137,6 +155,8 @@ export function RequScreen() {
     };
   }, [listCubit]);
 
+  const firstPageArguments = () => (searchText !== '' ? { search: searchText } : { vehicleType: categoryArgument(selectedCategory) });
+
   const onSearch = (text: string) => {
     setSearchText(text);
     void listCubit.getAllRequirement({ search: text });
@@ -149,13 +169,20 @@ export function RequScreen() {
     void listCubit.getAllRequirement({ vehicleType: categoryArgument(value) });
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const maxScroll = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= maxScroll - LOAD_MORE_DISTANCE) {
-      void listCubit.getAllRequirement({ isLoadMore: true, vehicleType: categoryArgument(selectedCategory) });
-    }
-  };
+  const loadMore = useCallback(() => {
+    void listCubit.getAllRequirement({ isLoadMore: true, vehicleType: categoryArgument(selectedCategory) });
+  }, [listCubit, selectedCategory]);
+
+  // Measured on each scroll event rather than FlashList's end threshold, which counts in screen
+  // heights: the next page is asked for exactly 200 px before the end.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const maxScroll = contentSize.height - layoutMeasurement.height;
+      if (contentOffset.y >= maxScroll - LOAD_MORE_DISTANCE) loadMore();
+    },
+    [loadMore],
+  );
 
   const onRefresh = async () => {
     dashboardRefresh?.();
@@ -170,111 +197,140 @@ export function RequScreen() {
     open();
   };
 
-  const openDetails = (item: Datum) => navigation.push('RequirementDetailScreen', { publicId: item.publicId ?? '' });
-  const openProfile = (item: Datum) => navigation.push('RequProfileScreen', { userPublicId: item.postedByPublicId ?? '' });
+  // Stable, so that a memoised card is drawn again only when its own entry changes.
+  const openDetails = useCallback((item: Datum) => navigation.push('RequirementDetailScreen', { publicId: item.publicId ?? '' }), [navigation]);
+  const openProfile = useCallback((item: Datum) => navigation.push('RequProfileScreen', { userPublicId: item.postedByPublicId ?? '' }), [navigation]);
+
+  const items = listState instanceof GetAllRequirementLoaded ? listState.items : NO_ITEMS;
+  const keys = useMemo(() => cardKeys(items), [items]);
+  const keyExtractor = useCallback((_item: Datum, index: number) => keys[index] ?? `#${index}`, [keys]);
+  const renderCard = useCallback<ListRenderItem<Datum>>(
+    ({ item, index }) => (
+      <TripCard
+        item={item}
+        isDark={isDark}
+        isPremium={isPremium}
+        position={index}
+        onOpenDetails={openDetails}
+        onOpenProfile={openProfile}
+        onAssign={setAssigning}
+      />
+    ),
+    [isDark, isPremium, openDetails, openProfile, setAssigning],
+  );
 
   const chips =
     categoriesState instanceof GetAllVechicleTypeLoadedState
       ? [ALL, ...categoriesState.model.data.map((category) => category.name ?? '')]
       : [];
 
-  let list: React.ReactNode = null;
+  // In place of the cards while there are none to show.
+  let placeholder: React.ReactElement | null = null;
   if (listState instanceof GetAllRequirementLoading) {
-    list = (
+    placeholder = (
       <View style={styles.centred}>
         <ActivityIndicator color={GREEN} size="large" testID="requirements-loading" />
       </View>
     );
   } else if (listState instanceof GetAllRequirementError) {
-    list = (
+    placeholder = (
       <View style={styles.centred}>
         <Text style={[styles.centredText, { color: textColour }]}>{listState.message}</Text>
+        <RetryButton testID="requirements-retry" style={styles.retryBelow} onPress={() => void listCubit.getAllRequirement(firstPageArguments())} />
       </View>
     );
-  } else if (listState instanceof GetAllRequirementLoaded) {
-    list =
-      listState.items.length === 0 ? (
-        <View style={styles.centred}>
-          <Text style={[styles.centredText, { color: textColour }]}>{t.translate('no_requirements')}</Text>
-        </View>
-      ) : (
-        <View>
-          {listState.items.map((item, index) => (
-            <TripCard
-              key={`${index}:${item.publicId ?? item.bookingId ?? ''}`}
-              item={item}
-              isDark={isDark}
-              isPremium={isPremium}
-              position={index}
-              onOpenDetails={openDetails}
-              onOpenProfile={openProfile}
-              onAssign={setAssigning}
-            />
-          ))}
-          {listState.reachedMax ? null : <ActivityIndicator color={GREEN} style={styles.more} testID="requirements-more" />}
+  } else if (listState instanceof GetAllRequirementLoaded && listState.items.length === 0) {
+    placeholder = (
+      <View style={styles.centred}>
+        <Text style={[styles.centredText, { color: textColour }]}>{t.translate('no_requirements')}</Text>
+      </View>
+    );
+  }
+
+  // Below the cards: the wait for the next page, or why it failed.
+  let footer: React.ReactElement | null = null;
+  if (listState instanceof GetAllRequirementLoaded && listState.items.length > 0) {
+    if (listState.loadMoreError !== null) {
+      footer = (
+        <View style={styles.moreFailed} testID="requirements-more-failed">
+          <Text style={[styles.moreFailedText, { color: textColour }]} numberOfLines={2}>
+            {listState.loadMoreError}
+          </Text>
+          <RetryButton testID="requirements-more-retry" onPress={loadMore} />
         </View>
       );
+    } else if (!listState.reachedMax) {
+      footer = <ActivityIndicator color={GREEN} style={styles.more} testID="requirements-more" />;
+    }
   }
+
+  const header = (
+    <View>
+      <View style={styles.header}>
+        <View style={styles.headerTexts}>
+          <Text style={[styles.title, { color: textColour }]}>{t.translate('requirements').toUpperCase()}</Text>
+          <Text style={[styles.subtitle, { fontSize: 13 + bump, color: isDark ? argb(0xff9ca3af) : argb(0xff4b5563) }]}>
+            {t.translate('direct_trip_leads').toUpperCase()}
+          </Text>
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setMenuVisible(true)} hitSlop={8} style={styles.menuButton}>
+          <CustomSvgwidget icon={MoreIcon} width={22} height={22} color={textColour} />
+        </Pressable>
+      </View>
+
+      <View style={styles.search}>
+        <CustomTextField
+          hintText={t.translate('search_hint')}
+          prefix={<CustomSvgwidget icon={SearchIcon} width={20} height={20} />}
+          value={searchText}
+          onChanged={onSearch}
+          maxLines={1}
+        />
+      </View>
+
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chipRowContent}>
+        {chips.map((value, index) => {
+          const selected = value === selectedCategory;
+          return (
+            <Pressable
+              key={`${index}:${value}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => onChip(value)}
+              testID={`category-chip-${index}`}
+              style={[
+                styles.chip,
+                selected
+                  ? { backgroundColor: GREEN }
+                  : { backgroundColor: theme.colors.surface, borderColor: GREY_BORDER, borderWidth: isDark ? 0 : 1 },
+              ]}
+            >
+              <Text style={[styles.chipText, { fontSize: 13 + bump, color: selected ? BLACK : isDark ? WHITE : BLACK }]}>
+                {value.toUpperCase()}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
 
   const content = (
     <View style={styles.page}>
-      <ScrollView
+      <FlashList
         testID="tab-RequScreen"
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + 16, paddingBottom: inDashboard ? 190 : 110 }]}
+        data={items}
+        renderItem={renderCard}
+        keyExtractor={keyExtractor}
+        ListHeaderComponent={header}
+        ListEmptyComponent={placeholder}
+        ListFooterComponent={footer}
+        contentContainerStyle={{ ...styles.content, paddingTop: insets.top + 16, paddingBottom: inDashboard ? 190 : 110 }}
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} progressViewOffset={40} colors={[GREEN]} />}
-      >
-        <View style={styles.header}>
-          <View style={styles.headerTexts}>
-            <Text style={[styles.title, { color: textColour }]}>{t.translate('requirements').toUpperCase()}</Text>
-            <Text style={[styles.subtitle, { fontSize: 13 + bump, color: isDark ? argb(0xff9ca3af) : argb(0xff4b5563) }]}>
-              {t.translate('direct_trip_leads').toUpperCase()}
-            </Text>
-          </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setMenuVisible(true)} hitSlop={8} style={styles.menuButton}>
-            <CustomSvgwidget icon={MoreIcon} width={22} height={22} color={textColour} />
-          </Pressable>
-        </View>
-
-        <View style={styles.search}>
-          <CustomTextField
-            hintText={t.translate('search_hint')}
-            prefix={<CustomSvgwidget icon={SearchIcon} width={20} height={20} />}
-            value={searchText}
-            onChanged={onSearch}
-            maxLines={1}
-          />
-        </View>
-
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chipRowContent}>
-          {chips.map((value, index) => {
-            const selected = value === selectedCategory;
-            return (
-              <Pressable
-                key={`${index}:${value}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
-                onPress={() => onChip(value)}
-                testID={`category-chip-${index}`}
-                style={[
-                  styles.chip,
-                  selected
-                    ? { backgroundColor: GREEN }
-                    : { backgroundColor: theme.colors.surface, borderColor: GREY_BORDER, borderWidth: isDark ? 0 : 1 },
-                ]}
-              >
-                <Text style={[styles.chipText, { fontSize: 13 + bump, color: selected ? BLACK : isDark ? WHITE : BLACK }]}>
-                  {value.toUpperCase()}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-
-        {list}
-      </ScrollView>
+      />
 
       <PostButton
         label={t.translate('POST').toUpperCase()}
@@ -357,6 +413,9 @@ const styles = StyleSheet.create({
   centred: { flexGrow: 1, minHeight: 240, alignItems: 'center', justifyContent: 'center' },
   centredText: { fontFamily: OutfitFamilies.medium, fontSize: 14, textAlign: 'center' },
   more: { marginVertical: 12 },
+  moreFailed: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12, marginVertical: 12 },
+  moreFailedText: { fontFamily: OutfitFamilies.medium, fontSize: 13, flexShrink: 1 },
+  retryBelow: { marginTop: 12 },
   fab: {
     position: 'absolute',
     right: 20,

@@ -185,6 +185,25 @@ describe('RequirementDetailScreen', () => {
       expect(topScreen().getByText(text)).toBeTruthy();
       expect(topScreen().queryByText('TRIP SPECIFICATIONS')).toBeNull();
     });
+
+    it('offers a retry that asks for the same requirement again', async () => {
+      await open(replies.drop());
+      server.route('GET', `${DETAILS}req_x`, details());
+      await fireEvent.press(topScreen().getByText('Retry'));
+      expect(await topScreen().findByText('TRIP SPECIFICATIONS')).toBeTruthy();
+      expect(server.requests.filter((r) => r.path === `${DETAILS}req_x`)).toHaveLength(2);
+    });
+
+    it('keeps the header with its back control over a failure', async () => {
+      const { push } = await open(details({ ...REQUIREMENT, booking_id: 'MAV-x' }));
+      server.route('GET', `${DETAILS}y`, replies.json(404, { status: false, message: 'Requirement not found' }));
+      await push({ name: 'RequirementDetailScreen', params: { publicId: 'y' } });
+      await settle();
+      expect(topScreen().getByText('Requirement not found')).toBeTruthy();
+      expect(topScreen().getByText('Requirement Details')).toBeTruthy();
+      await press('Back');
+      expect(topScreen().getByText('BOOKING ID : MAV-x')).toBeTruthy();
+    });
   });
 
   describe('the contact actions', () => {

@@ -51,6 +51,7 @@ import {
   makeCall,
   openWhatsAppWithPrefix,
 } from '../util/requirement_share_text';
+import { RetryButton } from '../widget/retry_button';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RequirementDetailScreen'>;
 
@@ -123,6 +124,7 @@ export function RequirementDetailScreen({ navigation, route }: Props) {
     body = (
       <View style={styles.centre}>
         <Text style={[styles.errorText, { color: theme.colors.onSurface }]}>{shown.message}</Text>
+        <RetryButton style={styles.retry} onPress={() => void detailCubit.getRequirementById(publicId)} />
       </View>
     );
   } else if (shown instanceof GetRequirementByIdLoadedState) {
@@ -380,6 +382,7 @@ const styles = StyleSheet.create({
   title: { flex: 1, textAlign: 'center', fontFamily: OutfitFamilies.semiBold, fontSize: 18 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { fontFamily: OutfitFamilies.medium, fontSize: 14, textAlign: 'center' },
+  retry: { marginTop: 16 },
   scroll: { padding: 16, paddingBottom: 32 },
   card: { borderRadius: 16, padding: 16 },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

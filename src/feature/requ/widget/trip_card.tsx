@@ -106,8 +106,11 @@ function RouteBar() {
   );
 }
 
-/** One requirement of the tab (`buildTripCard`): route, date, time, vehicle, note and poster. */
-export function TripCard({ item, isDark, isPremium, position, onOpenDetails, onOpenProfile, onAssign }: TripCardProps) {
+/**
+ * One requirement of the tab (`buildTripCard`): route, date, time, vehicle, note and poster.
+ * Memoised: a further page redraws only the new cards, so the callbacks must be stable.
+ */
+export const TripCard = React.memo(function TripCard({ item, isDark, isPremium, position, onOpenDetails, onOpenProfile, onAssign }: TripCardProps) {
   const t = useAppLocalizations();
   const text = isDark ? WHITE : argb(0xff111827);
   const subtle = isDark ? argb(0xff9ca3af) : argb(0xff6b7280);
@@ -272,7 +275,7 @@ export function TripCard({ item, isDark, isPremium, position, onOpenDetails, onO
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 25, marginBottom: 16, overflow: 'hidden' },

@@ -321,19 +321,93 @@ describe('GetAllRequirementCubit', () => {
       expect(fakes().logSink.text).not.toContain('secret-token');
     });
 
-    it('keeps the list and the advanced page after a failed further page', async () => {
-      server.replyOnceWith(page(items(10, 'a'), { pagination: { total_pages: 5 } }));
-      server.replyOnceWith(replies.drop());
-      server.replyOnceWith(page(items(10, 'c'), { pagination: { total_pages: 5 } }));
-      const { cubit, states } = start();
-      await cubit.getAllRequirement();
-      await cubit.getAllRequirement({ isLoadMore: true });
-      expect(states[states.length - 1]).toStrictEqual(new GetAllRequirementError('No Internet Connection'));
-      expect(cubit.items.map((i) => i.publicId)).toEqual(items(10, 'a').map((i) => i.public_id));
+    describe('a further page that fails', () => {
+      it.each<[string, ScriptedReply, string]>([
+        ['a dropped connection', replies.drop(), 'No Internet Connection'],
+        ['a refusal', replies.json(200, { status: false, message: 'Page limit exceeded' }), 'Page limit exceeded'],
+        ['an HTML error page', replies.html(502), 'Something went wrong'],
+      ])('(%s) keeps the entries shown, says why, and is asked for again', async (_case, failure, text) => {
+        server.replyOnceWith(page(items(10, 'a'), { pagination: { total_pages: 3 } }));
+        server.replyOnceWith(failure);
+        server.replyOnceWith(page(items(10, 'b'), { pagination: { total_pages: 3 } }));
+        const { cubit, states } = start();
+        await cubit.getAllRequirement();
+        await cubit.getAllRequirement({ isLoadMore: true });
+        const shown = items(10, 'a').map((i) => i.public_id);
+        expect(states.slice(2)).toHaveLength(1);
+        expect(states[2]).toBeInstanceOf(GetAllRequirementLoaded);
+        expect([keys(states[2]), (states[2] as GetAllRequirementLoaded).loadMoreError, cubit.page]).toEqual([shown, text, 1]);
 
-      await cubit.getAllRequirement({ isLoadMore: true });
-      expect(server.requests.map((r) => r.query.page)).toEqual(['1', '2', '3']);
-      expect(keys(states[states.length - 1])).toEqual([...items(10, 'a'), ...items(10, 'c')].map((i) => i.public_id));
+        await cubit.getAllRequirement({ isLoadMore: true });
+        expect(server.requests.map((r) => r.query.page)).toEqual(['1', '2', '2']);
+        // While it is asked again the failure is no longer shown; then the page is appended.
+        expect(states.slice(3).map((s) => [keys(s).length, (s as GetAllRequirementLoaded).loadMoreError])).toEqual([
+          [10, null],
+          [20, null],
+        ]);
+        expect(keys(states[states.length - 1])).toEqual([...shown, ...items(10, 'b').map((i) => i.public_id)]);
+      });
+
+      it('is dropped when a newer first page overtook it', async () => {
+        server.replyOnceWith(page(items(10, 'a'), { pagination: { total_pages: 3 } }));
+        const late = replies.held(replies.json(500, { status: false, message: 'stale failure' }));
+        server.replyOnceWith(late.reply);
+        server.replyOnceWith(page(items(10, 'b'), { pagination: { total_pages: 3 } }));
+        const { cubit, states } = start();
+        await cubit.getAllRequirement();
+        const stale = cubit.getAllRequirement({ isLoadMore: true });
+        await untilRequests(2);
+        await cubit.getAllRequirement({ search: 'pune' });
+        late.release();
+        await stale;
+        const last = states[states.length - 1] as GetAllRequirementLoaded;
+        expect([keys(last), last.loadMoreError, cubit.page]).toEqual([items(10, 'b').map((i) => i.public_id), null, 1]);
+      });
+    });
+  });
+
+  describe('a first page already on its way', () => {
+    it.each<[string, GetAllRequirementOptions | undefined, GetAllRequirementOptions | undefined]>([
+      ['no filters, twice', undefined, undefined],
+      ['no filters, then an empty search and the category "ALL"', undefined, { search: '', vehicleType: 'ALL' }],
+      ['the same search and category', { search: 'pune', vehicleType: 'SUV' }, { search: 'pune', vehicleType: 'SUV' }],
+    ])('is not asked for again for %s; both callers complete with its outcome', async (_case, first, second) => {
+      const reply = replies.held(page(items(3, 'a'), { pagination: { total_pages: 1 } }));
+      server.replyOnceWith(reply.reply);
+      const { cubit, states } = start();
+      const one = cubit.getAllRequirement(first);
+      await untilRequests(1);
+      // What the second caller finds when its call completes: the outcome, not the wait.
+      const two = cubit.getAllRequirement(second).then(() => cubit.state);
+      reply.release();
+      await one;
+      expect(await two).toBeInstanceOf(GetAllRequirementLoaded);
+      expect(server.requests).toHaveLength(1);
+      expect(states.map((s) => s.constructor.name)).toEqual(['GetAllRequirementLoading', 'GetAllRequirementLoaded']);
+      expect(keys(states[1])).toEqual(['a_1', 'a_2', 'a_3']);
+    });
+
+    it('is asked for again once answered, and after a first page with other filters', async () => {
+      server.replyWith(page(items(3, 'a'), { pagination: { total_pages: 1 } }));
+      const { cubit } = start();
+      await cubit.getAllRequirement();
+      await cubit.getAllRequirement();
+      const held = replies.held(page(items(3, 'x')));
+      server.replyOnceWith(held.reply);
+      const all = cubit.getAllRequirement();
+      await untilRequests(3);
+      const sedan = cubit.getAllRequirement({ vehicleType: 'Sedan' });
+      await untilRequests(4);
+      await cubit.getAllRequirement();
+      held.release();
+      await Promise.all([all, sedan]);
+      expect(server.requests.map((r) => r.rawQuery)).toEqual([
+        'page=1&limit=10',
+        'page=1&limit=10',
+        'page=1&limit=10',
+        'page=1&limit=10&vehicle_type=Sedan',
+        'page=1&limit=10',
+      ]);
     });
   });
 

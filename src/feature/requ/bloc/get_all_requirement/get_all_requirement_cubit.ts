@@ -42,6 +42,12 @@ function failureText(error: unknown): string {
   }
 }
 
+/** The filters a first page is asked with, as they go out: an empty search or "ALL" is none. */
+function filtersOf(options: GetAllRequirementOptions): ListQuery {
+  const { search, vehicleType } = options;
+  return { search: search ? search : null, vehicleType: vehicleType && vehicleType !== ALL_CATEGORIES ? vehicleType : null };
+}
+
 /** The key two entries are the same requirement by: the public id, else the booking number. */
 function keyOf(item: Datum): string | null {
   if (item.publicId) return item.publicId;
@@ -65,6 +71,9 @@ export class GetAllRequirementCubit extends Cubit<GetAllRequirementState> {
   // The filters of the first page the list was started with; its further pages keep them, so
   // that page 2 never belongs to another query than page 1.
   private _query: ListQuery = { search: null, vehicleType: null };
+  // The first page still on its way: the dashboard, the tab and the home screen all ask for the
+  // same page 1 as they open, and one request answers them all.
+  private _firstPage: { query: ListQuery; done: Promise<void> } | null = null;
 
   constructor() {
     super(new GetAllRequirementInitial());
@@ -91,7 +100,22 @@ export class GetAllRequirementCubit extends Cubit<GetAllRequirementState> {
    * A first page with the given filters, or (`isLoadMore`) the next page of the list shown, with
    * the filters of its first page. Completes once the outcome is emitted; never throws.
    */
-  async getAllRequirement(options: GetAllRequirementOptions = {}): Promise<void> {
+  getAllRequirement(options: GetAllRequirementOptions = {}): Promise<void> {
+    if (options.isLoadMore ?? false) return this.fetchPage(options);
+    const query = filtersOf(options);
+    const pending = this._firstPage;
+    if (pending !== null && pending.query.search === query.search && pending.query.vehicleType === query.vehicleType) {
+      return pending.done;
+    }
+    const done = this.fetchPage(options);
+    this._firstPage = { query, done };
+    void done.then(() => {
+      if (this._firstPage?.done === done) this._firstPage = null;
+    });
+    return done;
+  }
+
+  private async fetchPage(options: GetAllRequirementOptions): Promise<void> {
     const isLoadMore = options.isLoadMore ?? false;
     let generation: number;
     if (isLoadMore) {
@@ -100,6 +124,10 @@ export class GetAllRequirementCubit extends Cubit<GetAllRequirementState> {
       this._loadingMore = true;
       this._page += 1;
       generation = this._generation;
+      // Asking again after a failed page: the list's end shows the wait, not the failure.
+      if (this.state instanceof GetAllRequirementLoaded && this.state.loadMoreError !== null) {
+        this.emit(new GetAllRequirementLoaded([...this._items], this._reachedMax));
+      }
     } else {
       generation = ++this._generation;
       this._page = 1;
@@ -107,7 +135,7 @@ export class GetAllRequirementCubit extends Cubit<GetAllRequirementState> {
       // A further page still under way belongs to the old list and will be dropped.
       this._loadingMore = false;
       this._items = [];
-      this._query = { search: options.search ?? null, vehicleType: options.vehicleType ?? null };
+      this._query = filtersOf(options);
       this.emit(new GetAllRequirementLoading());
     }
     const current = () => generation === this._generation;
@@ -125,7 +153,7 @@ export class GetAllRequirementCubit extends Cubit<GetAllRequirementState> {
       log('Result : = > [GetAllRequirementCubit] ', `${JSON.stringify(json)} ${url}`);
       if (!current()) return;
       if (!isSuccessful(reply.statusCode, json)) {
-        this.emit(new GetAllRequirementError(parseError(json)));
+        this.fail(isLoadMore, parseError(json));
         return;
       }
       const model = GetAllRequirmentModel.fromJson(json);
@@ -137,10 +165,23 @@ export class GetAllRequirementCubit extends Cubit<GetAllRequirementState> {
     } catch (error) {
       log('catch error ', `${String(error)}, ${error instanceof Error ? (error.stack ?? '') : ''}`);
       if (!current()) return;
-      this.emit(new GetAllRequirementError(failureText(error)));
+      this.fail(isLoadMore, failureText(error));
     } finally {
       if (isLoadMore && current()) this._loadingMore = false;
     }
+  }
+
+  /**
+   * A failed first page leaves nothing to show but the failure. A failed further page keeps the
+   * list on screen and is asked for again next time, so that no page goes missing.
+   */
+  private fail(isLoadMore: boolean, message: string): void {
+    if (!isLoadMore) {
+      this.emit(new GetAllRequirementError(message));
+      return;
+    }
+    this._page -= 1;
+    this.emit(new GetAllRequirementLoaded([...this._items], this._reachedMax, message));
   }
 
   private append(page: readonly Datum[]): void {
