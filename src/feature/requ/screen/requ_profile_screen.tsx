@@ -7,7 +7,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import phoneImage from '../../../../assets/images/phone.png';
 import whatsappImage from '../../../../assets/images/whatsapp.png';
-import Back from '../../../../assets/svg/back.svg';
 import CallIcon from '../../../../assets/svg/call.svg';
 import ChatIcon from '../../../../assets/svg/chat.svg';
 import DiamondIcon from '../../../../assets/svg/diamond.svg';
@@ -27,6 +26,7 @@ import { useAppTheme, type AppMaterialTheme } from '../../../core/constant/theme
 import { log } from '../../../core/log';
 import { platform } from '../../../platform';
 import { CustomSvgwidget, type SvgAsset } from '../../../widgets/custom_svgwidget';
+import { ScreenHeader } from '../../../widgets/screen_header';
 import { openCall, openSms, openWhatsApp } from '../../../widgets/custom_launcher';
 import { ReportUserCubit } from '../../home/bloc/report_user/report_user_cubit';
 import { ReportUserErrorState, ReportUserLoadedState } from '../../home/bloc/report_user/report_user_state';
@@ -380,15 +380,14 @@ function ActionItem({
 
 /** Back, the title, and at the right the share button (or a space of its size). */
 function ProfileHeader({ theme, onBack, children }: { theme: AppMaterialTheme; onBack: () => void; children?: React.ReactNode }) {
-  const textColour = theme.colors.onSurface;
   return (
-    <View style={styles.header}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={[styles.circle, { backgroundColor: theme.app.card }]}>
-        <CustomSvgwidget icon={Back} width={20} height={20} color={textColour} />
-      </Pressable>
-      <Text style={[styles.title, { color: textColour }]}>Partner Profile</Text>
-      {children ?? <View style={styles.circle} />}
-    </View>
+    <ScreenHeader
+      title="Partner Profile"
+      onBack={onBack}
+      color={theme.colors.onSurface}
+      circleColor={theme.app.card}
+      trailing={children}
+    />
   );
 }
 
@@ -412,9 +411,7 @@ const styles = StyleSheet.create({
   errorText: { fontFamily: OutfitFamilies.medium, fontSize: 14, textAlign: 'center' },
   retry: { marginTop: 16 },
   scroll: { padding: 16, paddingBottom: 32 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   circle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  title: { fontFamily: OutfitFamilies.bold, fontSize: 18 },
   photoWrap: { alignSelf: 'center', marginTop: 20 },
   photo: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   photoImage: { width: 100, height: 100 },
