@@ -61,6 +61,8 @@ interface Palette {
   bottomNavBackground: string;
   bottomNavSelected: string;
   bottomNavUnselected: string;
+  /** The scrim behind a dialog. */
+  backdrop: string;
 }
 
 const darkPalette: Palette = {
@@ -82,6 +84,7 @@ const darkPalette: Palette = {
   bottomNavBackground: argb(0xff0a0e1a),
   bottomNavSelected: PRIMARY,
   bottomNavUnselected: argb(0xffd1d5db),
+  backdrop: argb(0x99000000),
 };
 
 const lightPalette: Palette = {
@@ -103,6 +106,7 @@ const lightPalette: Palette = {
   bottomNavBackground: WHITE,
   bottomNavSelected: PRIMARY,
   bottomNavUnselected: argb(0xff6b7280),
+  backdrop: argb(0x66000000),
 };
 
 function outfitFor(weight: string | undefined): OutfitFamily {
@@ -160,6 +164,8 @@ function buildTheme(palette: Palette): AppMaterialTheme {
       background: palette.background,
       onBackground: palette.onBackground,
       outline: palette.divider,
+      // Material's own scrim is a light grey: over the dark pages it lightens what it should dim.
+      backdrop: palette.backdrop,
     },
     app: {
       pageBackground: palette.pageBackground,
