@@ -1,4 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const jest = api.caller((caller) => caller?.bundler === 'jest');
+  return {
+    presets: ['babel-preset-expo'],
+    // Metro splits `import()` off into a chunk of its own; Jest runs without ES modules, so there
+    // it becomes a plain require.
+    plugins: jest ? ['@babel/plugin-transform-dynamic-import'] : [],
+  };
 };

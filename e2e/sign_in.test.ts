@@ -43,12 +43,14 @@ describe('signing in', () => {
     return page;
   }
 
-  async function enterNumber(page: Page, phone: string, screenshot: string) {
+  /** `typed` is what the user types for `phone`, on a Hindi keyboard for instance. */
+  async function enterNumber(page: Page, phone: string, screenshot: string, typed = phone) {
     // Screens beneath stay in the browser's page: ask within the one on top.
     const signUp = page.getByTestId('sign-up');
     const field = signUp.getByPlaceholder('Enter 10-digit mobile number');
     await field.waitFor({ timeout: 10_000 });
-    await field.fill(phone);
+    await field.fill(typed);
+    assert.equal(await field.inputValue(), phone);
     await session.screenshot(screenshot, page);
     await signUp.getByRole('button', { name: 'Continue' }).click();
     await page.getByTestId('verify-otp').getByText(`Sent via SMS to +91 ${phone}`).waitFor({ timeout: 10_000 });
@@ -127,10 +129,14 @@ describe('signing in', () => {
     assert.ok(((await stored(page, 'TokenKey')) ?? '').length > 0);
   });
 
-  it('refuses a wrong code and lets the user correct it', async () => {
+  const focusedBox = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+
+  it('refuses a wrong code and lets the user paste the right one, the number typed in Hindi digits', async () => {
     const page = await atOnboarding();
     await page.getByRole('button', { name: 'Skip' }).click();
-    await enterNumber(page, '9000000003', 'sign_in_wrong_number');
+    await enterNumber(page, '9000000003', 'sign_in_wrong_number', '९०००००००0३');
+    // The keypad is up for the first box at once.
+    assert.equal(await focusedBox(page), 'OTP digit 1');
     await typeCode(page, '000000');
     await page.getByRole('button', { name: 'Verify & Continue' }).click();
 
@@ -139,5 +145,17 @@ describe('signing in', () => {
     assert.equal(await page.getByText('Select Language').count(), 0);
     assert.equal(await stored(page, 'TokenKey'), null);
     assert.equal(await page.getByLabel('OTP digit 6').inputValue(), '0');
+
+    // The code from the SMS, copied with its blank and pasted over the first box.
+    await page.getByLabel('OTP digit 1').click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.insertText(`${DEMO_CODE.slice(0, 3)} ${DEMO_CODE.slice(3)}`);
+    for (const [index, digit] of [...DEMO_CODE].entries()) {
+      assert.equal(await page.getByLabel(`OTP digit ${index + 1}`).inputValue(), digit);
+    }
+    assert.equal(await focusedBox(page), 'OTP digit 6');
+    await session.screenshot('sign_in_pasted_code', page);
+    await page.getByRole('button', { name: 'Verify & Continue' }).click();
+    await page.getByText('Select Language').waitFor({ timeout: 10_000 });
   });
 });

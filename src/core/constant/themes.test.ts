@@ -42,6 +42,19 @@ describe.each<[string, () => AppMaterialTheme, Role[]]>([
     expect(read(theme())).toBe(expected);
   });
 
+  it('dims whatever lies behind a dialog, which stays visible through it', () => {
+    const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const [r, g, b, alpha] = channels(theme().colors.backdrop);
+    expect(alpha).toBeGreaterThan(0.25);
+    expect(alpha).toBeLessThan(0.8);
+    for (const behind of [theme().app.pageBackground, theme().app.card, theme().colors.surface]) {
+      const hex = behind.slice(1).match(/../g)!.map((pair) => parseInt(pair, 16));
+      const seen = hex.map((channel, i) => [r, g, b][i] * alpha + channel * (1 - alpha));
+      // Every channel darker, or black staying black.
+      seen.forEach((channel, i) => expect(channel).toBeLessThanOrEqual(hex[i] === 0 ? 0 : hex[i] - 1));
+    }
+  });
+
   it('writes every text in an Outfit face that start-up loads', () => {
     const families = [
       ...Object.values(theme().fonts).map((type) => type.fontFamily),

@@ -59,6 +59,8 @@ interface ThemeColours {
   bottomNavBackground: string;
   bottomNavSelected: string;
   bottomNavUnselected: string;
+  /** The scrim behind a dialog. */
+  backdrop: string;
 }
 
 const darkPalette: ThemeColours = {
@@ -80,6 +82,7 @@ const darkPalette: ThemeColours = {
   bottomNavBackground: argb(0xff0a0e1a),
   bottomNavSelected: Palette.green,
   bottomNavUnselected: argb(0xffd1d5db),
+  backdrop: argb(0x99000000),
 };
 
 const lightPalette: ThemeColours = {
@@ -101,6 +104,7 @@ const lightPalette: ThemeColours = {
   bottomNavBackground: Palette.white,
   bottomNavSelected: Palette.green,
   bottomNavUnselected: argb(0xff6b7280),
+  backdrop: argb(0x66000000),
 };
 
 function outfitFor(weight: string | undefined): OutfitFamily {
@@ -158,6 +162,8 @@ function buildTheme(palette: ThemeColours): AppMaterialTheme {
       background: palette.background,
       onBackground: palette.onBackground,
       outline: palette.divider,
+      // Material's own scrim is a light grey: over the dark pages it lightens what it should dim.
+      backdrop: palette.backdrop,
     },
     app: {
       pageBackground: palette.pageBackground,

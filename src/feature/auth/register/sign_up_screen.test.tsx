@@ -37,6 +37,23 @@ describe('SignUpScreen', () => {
     expect(field()).toHaveDisplayValue('9876543210');
   });
 
+  it.each([
+    ['Devanagari', '९८७६५४३२१०'],
+    ['Arabic-Indic', '٩٨٧٦٥٤٣٢١٠'],
+    ['Extended Arabic-Indic', '۹۸۷۶۵۴۳۲۱۰'],
+    ['Devanagari mixed with ASCII', '98७६5४3२1०'],
+  ])('reads %s digits as the number and sends it in ASCII digits', async (_case, typed) => {
+    server.replyWith(replies.json(200, { status: true }));
+    await openSignUp();
+    await user.type(field(), typed);
+    expect(field()).toHaveDisplayValue('9876543210');
+
+    await user.press(continueButton());
+
+    expect(await screen.findByText('Sent via SMS to +91 9876543210')).toBeOnTheScreen();
+    expect(server.lastRequest.json()).toEqual({ phone: '9876543210' });
+  });
+
   it('asks for a code for ten digits, shows progress meanwhile, then opens the code screen', async () => {
     const answer = replies.held(replies.json(200, { status: true, message: 'OTP sent to your mobile' }));
     server.replyWith(answer.reply);

@@ -10,6 +10,7 @@ import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { AppToast } from '../../../core/constant/app_toast';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { log } from '../../../core/log';
+import { toAsciiDigits } from '../../../core/text/ascii_digits';
 import { SendOtpCubit } from '../bloc/send_otp/send_otp_cubit';
 import { SendOtpError, SendOtpLoading, SendOtpSuccess } from '../bloc/send_otp/send_otp_state';
 import { AuthHeader, AuthLayout } from '../widget/auth_layout';
@@ -19,9 +20,12 @@ import { GradientButton } from '../widget/gradient_button';
 export const PHONE_LENGTH = 10;
 export const INVALID_PHONE_TEXT = 'Please enter a valid 10-digit mobile number';
 
-/** The field's two rules, in this order: at most ten characters, then digits only. */
+/**
+ * The field's two rules, in this order: at most ten characters, then digits only. Digits typed on
+ * a Hindi keyboard (०-९) count as digits.
+ */
 export function formatPhoneInput(text: string): string {
-  return text.slice(0, PHONE_LENGTH).replace(/\D/g, '');
+  return toAsciiDigits(text).slice(0, PHONE_LENGTH).replace(/\D/g, '');
 }
 
 // The screen has no name field, so sign-in never sends a name.

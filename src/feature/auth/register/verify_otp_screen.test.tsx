@@ -50,10 +50,12 @@ describe('VerifyOtpScreen', () => {
   }
 
   describe('the boxes', () => {
-    it('start empty and unfocused, and verify only with all six filled', async () => {
+    it('start empty with the first box focused, and verify only with all six filled', async () => {
       await openVerify();
       expect(screen.getByText(`Sent via SMS to +91 ${PHONE}`)).toBeOnTheScreen();
-      for (let i = 0; i < 6; i++) expect(box(i)).not.toHaveStyle({ borderColor: AuthColors.lime });
+      for (let i = 0; i < 6; i++) expect(box(i)).toHaveDisplayValue('');
+      expectFocusOn(0);
+      expect(box(0).props.autoFocus).toBe(true);
 
       await enterCode('12345');
       expect(verifyButton()).toBeDisabled();
@@ -89,6 +91,51 @@ describe('VerifyOtpScreen', () => {
       await typeInto(2, '4821');
       expect(box(2)).toHaveDisplayValue('4');
       expectFocusOn(3);
+    });
+
+    it('take digits only, ०-९ and ٠-٩ read as 0-9, on the numeric keypad', async () => {
+      await openVerify();
+      await typeInto(0, 'a');
+      expect(box(0)).toHaveDisplayValue('');
+      expectFocusOn(0);
+
+      await typeInto(0, '५');
+      await typeInto(1, '٣');
+      await typeInto(2, 'x7');
+      expect([0, 1, 2].map((i) => box(i).props.value)).toEqual(['5', '3', '7']);
+      expectFocusOn(3);
+
+      await typeInto(2, '-');
+      expect(box(2)).toHaveDisplayValue('7');
+      for (let i = 0; i < 6; i++) expect([box(i).props.keyboardType, box(i).props.inputMode]).toEqual(['number-pad', 'numeric']);
+    });
+
+    it('offer the first box, and only it, to the SMS code autofill', async () => {
+      await openVerify();
+      expect([0, 1, 5].map((i) => [box(i).props.autoComplete, box(i).props.textContentType])).toEqual([
+        ['sms-otp', 'oneTimeCode'],
+        ['off', 'none'],
+        ['off', 'none'],
+      ]);
+    });
+
+    it.each<[string, string, number, string]>([
+      ['a code pasted into the first box', '', 0, '482193'],
+      ['a code with a blank pasted into the fourth box', '', 3, '482 193'],
+      ['a code in Devanagari digits filled in', '', 0, '४८२१९३'],
+      ['a code pasted after the digit the box already held', '7', 0, '7482193'],
+    ])('fill all six boxes from %s and move the focus to the last', async (_case, held, index, arriving) => {
+      server.route('POST', '/api/auth/verify-otp', replies.json(400, { status: false, message: 'Invalid OTP' }));
+      await openVerify();
+      if (held !== '') await typeInto(index, held);
+
+      await typeInto(index, arriving);
+
+      expect([0, 1, 2, 3, 4, 5].map((i) => box(i).props.value).join('')).toBe('482193');
+      expectFocusOn(5);
+      await user.press(verifyButton());
+      expect(await screen.findByText('Invalid OTP')).toBeOnTheScreen();
+      expect(server.requests.find((r) => r.path === '/api/auth/verify-otp')?.json()).toMatchObject({ otp: '482193' });
     });
   });
 

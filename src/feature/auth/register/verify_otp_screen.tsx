@@ -11,6 +11,7 @@ import { ApiRoutes } from '../../../core/constant/api_routes';
 import { AppToast } from '../../../core/constant/app_toast';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { asObject, decodeJson, optString } from '../../../core/json/strict';
+import { toAsciiDigits } from '../../../core/text/ascii_digits';
 import { ApiRepository } from '../../../repository/api_repository';
 import { logFailure } from '../../../core/log';
 import { failureMessage } from '../../../repository/holder_request';
@@ -20,11 +21,23 @@ import { VerifyOtpError, VerifyOtpLoading, VerifyOtpSuccess } from '../bloc/veri
 import { AuthHeader, AuthLayout } from '../widget/auth_layout';
 import { AuthColors } from '../widget/auth_style';
 import { GradientButton } from '../widget/gradient_button';
+import { ONE_TIME_CODE_AUTOCOMPLETE } from '../widget/one_time_code';
 import { resetStackTo } from '../widget/reset_stack';
 import { routeAfterSignIn } from './after_sign_in';
 
 export const OTP_LENGTH = 6;
 const EMPTY_CODE: readonly string[] = Array.from({ length: OTP_LENGTH }, () => '');
+
+/**
+ * The whole code when one arrives in a box at once: pasted ("123456", "123 456") or filled in
+ * from the SMS. Pasted after the digit a box already held, that digit comes first.
+ */
+export function wholeCode(text: string, held: string): string | null {
+  const digits = toAsciiDigits(text).replace(/\D/g, '');
+  if (digits.length === OTP_LENGTH) return digits;
+  if (held !== '' && digits.length === OTP_LENGTH + 1 && digits.startsWith(held)) return digits.slice(1);
+  return null;
+}
 
 /**
  * Asks for a new code with a request of its own (not through the number screen's holder) and
@@ -55,7 +68,8 @@ export function VerifyOtpScreen({ navigation, route }: Props) {
   const cubit = useScreenCubit(() => new VerifyOtpCubit());
   const state = useCubitState(cubit);
   const [code, setCode] = useState<readonly string[]>(EMPTY_CODE);
-  const [focusedBox, setFocusedBox] = useState<number | null>(null);
+  // The first box takes the focus as the screen opens, so the keypad is up at once.
+  const [focusedBox, setFocusedBox] = useState<number | null>(0);
   const [isResending, setIsResending] = useState(false);
   const boxes = useRef<(TextInput | null)[]>([]);
   const mounted = useRef(false);
@@ -75,9 +89,16 @@ export function VerifyOtpScreen({ navigation, route }: Props) {
   };
 
   const onBoxChanged = (index: number, text: string) => {
-    // One character a box: a further one typed is dropped, a pasted text keeps its first.
-    const next = text.slice(0, 1);
-    if (next === code[index]) return;
+    const whole = wholeCode(text, code[index]);
+    if (whole !== null) {
+      setCode([...whole]);
+      focusBox(OTP_LENGTH - 1);
+      return;
+    }
+    // One digit a box (०-९ read as 0-9): a further one typed is dropped, a pasted text keeps its
+    // first digit, and a text without digits changes nothing.
+    const next = text === '' ? '' : toAsciiDigits(text).match(/\d/)?.[0];
+    if (next === undefined || next === code[index]) return;
     setCode((current) => current.map((value, i) => (i === index ? next : value)));
     if (next !== '' && index < OTP_LENGTH - 1) focusBox(index + 1);
     else if (next === '' && index > 0) focusBox(index - 1);
@@ -123,8 +144,13 @@ export function VerifyOtpScreen({ navigation, route }: Props) {
             onChangeText={(text) => onBoxChanged(index, text)}
             onFocus={() => setFocusedBox(index)}
             onBlur={() => setFocusedBox((current) => (current === index ? null : current))}
+            // No length limit: a whole code pasted or filled in must reach the handler.
             keyboardType="number-pad"
-            maxLength={1}
+            inputMode="numeric"
+            autoFocus={index === 0}
+            autoComplete={index === 0 ? ONE_TIME_CODE_AUTOCOMPLETE : 'off'}
+            textContentType={index === 0 ? 'oneTimeCode' : 'none'}
+            importantForAutofill={index === 0 ? 'yes' : 'no'}
             textAlign="center"
           />
         ))}

@@ -119,18 +119,19 @@ describe('AddRequScreen', () => {
   const field = (hint: string) => screen.getByPlaceholderText(hint);
   const type = (hint: string, text: string) => fireEvent.changeText(field(hint), text);
 
-  /** Through the picker's own typed-date entry, in its English "MM/DD/YYYY" form. */
-  async function pickDate(mmddyyyy: string) {
+  /** Through the picker's own typed-date entry, as day/month/year. */
+  async function pickDate(ddmmyyyy: string) {
     await fireEvent.press(screen.getByLabelText('PICK DATE'));
-    await fireEvent.press(screen.getByTestId('react-native-paper-dates-toggle-edit'));
-    await fireEvent.changeText(screen.getByTestId('text-input-outlined'), mmddyyyy);
+    // The pickers' library arrives when one first opens.
+    await fireEvent.press(await screen.findByTestId('react-native-paper-dates-toggle-edit'));
+    await fireEvent.changeText(screen.getByTestId('text-input-outlined'), ddmmyyyy);
     await fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
   }
 
   /** Types the time into the picker, which opens in the morning (at the frozen 8:00). */
   async function pickTime(hour: string, minute: string) {
     await fireEvent.press(screen.getByLabelText('PICK TIME'));
-    const [hours, minutes] = screen.getAllByPlaceholderText('00');
+    const [hours, minutes] = await screen.findAllByPlaceholderText('00');
     await fireEvent.changeText(hours, hour);
     await fireEvent.changeText(minutes, minute);
     await fireEvent.press(screen.getByText('Ok'));
@@ -144,7 +145,7 @@ describe('AddRequScreen', () => {
   async function fillRequired() {
     await type('PICKUP CITY', 'Nashik');
     await type('DROP CITY', 'Surat');
-    await pickDate('03/05/2026');
+    await pickDate('05/03/2026');
     await pickTime('9', '05');
   }
 
@@ -166,7 +167,7 @@ describe('AddRequScreen', () => {
         'no drop city, with date and time chosen',
         async () => {
           await type('PICKUP CITY', 'Nashik');
-          await pickDate('03/05/2026');
+          await pickDate('05/03/2026');
           await pickTime('9', '05');
         },
         'Pickup and drop locations are required',
@@ -184,7 +185,7 @@ describe('AddRequScreen', () => {
         async () => {
           await type('PICKUP CITY', 'Nashik');
           await type('DROP CITY', 'Surat');
-          await pickDate('03/05/2026');
+          await pickDate('05/03/2026');
         },
         'Travel Date and Time are required',
       ],
@@ -205,7 +206,7 @@ describe('AddRequScreen', () => {
       await type('PICKUP CITY', 'Pu');
       await fireEvent.press(await screen.findByText('Pune, Maharashtra'));
       await type('DROP CITY', 'Mumbai, Maharashtra, India');
-      await pickDate('03/05/2026');
+      await pickDate('05/03/2026');
       await pickTime('9', '05');
       expect(screen.getByText('5-3-2026')).toBeTruthy();
       expect(screen.getByText('9:05 AM')).toBeTruthy();
@@ -236,9 +237,9 @@ describe('AddRequScreen', () => {
       expect(screen.getByText('ONE WAY')).toBeTruthy();
       await type('PICKUP CITY', 'Nashik');
       await type('DROP CITY', 'Surat');
-      await pickDate('03/05/2026');
+      await pickDate('05/03/2026');
       await fireEvent.press(screen.getByLabelText('PICK TIME'));
-      await fireEvent.press(screen.getByText('Ok'));
+      await fireEvent.press(await screen.findByText('Ok'));
       expect(screen.getByText('12:30 AM')).toBeTruthy();
       await post();
 
@@ -275,10 +276,24 @@ describe('AddRequScreen', () => {
       // Before the drop city, whose own suggestions would show the same row.
       await fillPickup();
       await type('DROP CITY', 'Surat');
-      await pickDate('03/05/2026');
+      await pickDate('05/03/2026');
       await pickTime('9', '05');
       await post();
       expect(JSON.parse(await postedBody())).toMatchObject({ from_city: fromCity });
+    });
+
+    it.each<[string, string, string]>([
+      ['Devanagari digits', '१५,०००', '15,000'],
+      ['Arabic-Indic digits', '١٥٠٠', '1500'],
+      ['Devanagari digits with words', '२५०० negotiable', '2500 negotiable'],
+    ])('sends a budget typed in %s with ASCII digits, the rest as typed', async (_case, typed, fee) => {
+      server.route('POST', POST_PATH, replies.json(200, { status: false, message: 'Invalid date' }));
+      await openForm();
+      await fillRequired();
+      await type('Enter Budget Amount', typed);
+      expect(field('Enter Budget Amount')).toHaveDisplayValue(fee);
+      await post();
+      expect(JSON.parse(await postedBody())).toMatchObject({ fee });
     });
   });
 

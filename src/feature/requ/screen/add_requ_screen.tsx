@@ -21,6 +21,7 @@ import { AppToast } from '../../../core/constant/app_toast';
 import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { useAppTheme } from '../../../core/constant/themes';
+import { toAsciiDigits } from '../../../core/text/ascii_digits';
 import { CustomButton } from '../../../widgets/custom_button';
 import { CustomSvgwidget } from '../../../widgets/custom_svgwidget';
 import { CustomTextField } from '../../../widgets/custom_textfield';
@@ -273,7 +274,8 @@ export function AddRequScreen() {
           <CustomTextField
             maxLines={1}
             value={budget}
-            onChanged={setBudget}
+            // A Hindi keyboard types ०-९: the amount goes out in 0-9, any words as typed.
+            onChanged={(text) => setBudget(toAsciiDigits(text))}
             hintText={t('enter_budget')}
             prefix={<Icon source="currency-inr" size={20} color={argb(0xff16a34a)} />}
             inputRef={budgetInput}

@@ -10,6 +10,7 @@ import { AppToast } from '../../../core/constant/app_toast';
 import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { useAppTheme } from '../../../core/constant/themes';
+import { toAsciiDigits } from '../../../core/text/ascii_digits';
 import { CustomButton } from '../../../widgets/custom_button';
 import { CustomSvgwidget } from '../../../widgets/custom_svgwidget';
 import { BookRequirementCubit } from '../bloc/book_requirement/book_requirement_cubit';
@@ -24,9 +25,9 @@ import type { Datum } from '../bloc/get_all_requirement/get_all_requirement_mode
 const GREEN = argb(0xff16a34a);
 const DRIVER_NUMBER_LENGTH = 10;
 
-/** The number field's filter: at most ten characters, then the digits alone. */
+/** The number field's filter: at most ten characters, then the digits alone (०-९ read as 0-9). */
 export function driverNumberInput(text: string): string {
-  return text.slice(0, DRIVER_NUMBER_LENGTH).replace(/[^0-9]/g, '');
+  return toAsciiDigits(text).slice(0, DRIVER_NUMBER_LENGTH).replace(/[^0-9]/g, '');
 }
 
 export interface AssignDialogProps {

@@ -34,6 +34,7 @@ import {
   vehicleLine,
 } from '../util/requirement_card';
 import { makeCall } from '../util/requirement_share_text';
+import { FitText } from './fit_text';
 
 /** The frame colours a premium viewer sees, by the card's position modulo eight. */
 export const cardAccentColors: readonly string[] = [
@@ -177,9 +178,7 @@ export const TripCard = React.memo(function TripCard({ item, isDark, isPremium, 
               <CustomSvgwidget icon={LocationIcon} width={13} height={13} color={YELLOW} />
               <Text style={[styles.endText, { color: YELLOW }]}>FROM</Text>
             </View>
-            <Text style={[styles.city, { color: text }]} numberOfLines={1}>
-              {from.city}
-            </Text>
+            <FitText style={[styles.city, { color: text }]}>{from.city}</FitText>
             {from.state !== '' ? (
               <Text style={[styles.state, { color: subtle }]} numberOfLines={1}>
                 {from.state}
@@ -190,7 +189,8 @@ export const TripCard = React.memo(function TripCard({ item, isDark, isPremium, 
             <RouteBar />
             {item.fee ? (
               <View style={styles.feeChip}>
-                <Text style={styles.feeText} numberOfLines={1}>{`₹${item.fee}`}</Text>
+                {/* However long the budget, it stays in the chip: a second line, then "…". */}
+                <Text style={styles.feeText} numberOfLines={2}>{`₹${item.fee}`}</Text>
               </View>
             ) : null}
             <Text style={[styles.tripType, { color: subtle }]} numberOfLines={1}>
@@ -202,9 +202,9 @@ export const TripCard = React.memo(function TripCard({ item, isDark, isPremium, 
               <Text style={[styles.endText, { color: TO_GREEN }]}>TO</Text>
               <CustomSvgwidget icon={LocationIcon} width={13} height={13} color={TO_GREEN} />
             </View>
-            <Text style={[styles.city, styles.alignEnd, { color: text }]} numberOfLines={1}>
+            <FitText style={[styles.city, { color: text }]} align="right">
               {to.city}
-            </Text>
+            </FitText>
             {to.state !== '' ? (
               <Text style={[styles.state, styles.alignEnd, { color: subtle }]} numberOfLines={1}>
                 {to.state}
@@ -245,7 +245,7 @@ export const TripCard = React.memo(function TripCard({ item, isDark, isPremium, 
           </View>
           {/* The buttons move under the name when the row is too narrow for both. */}
           <View style={styles.buttons}>
-            <Pressable onPress={call} accessibilityLabel="Call" style={[styles.roundButton, { backgroundColor: WHITE }]}>
+            <Pressable onPress={call} accessibilityLabel="Call" style={[styles.roundButton, styles.callButton, !isDark && styles.callButtonLight]}>
               <Image source={phoneImage} style={styles.buttonImage} />
             </Pressable>
             <Pressable onPress={whatsApp} accessibilityLabel="WhatsApp" style={[styles.roundButton, { backgroundColor: GREEN }]}>
@@ -297,8 +297,8 @@ const styles = StyleSheet.create({
   routeLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   dot: { width: 8, height: 8, borderRadius: 4 },
   bar: { flex: 1, height: 2 },
-  feeChip: { marginTop: 8, paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, backgroundColor: argb(0x2616a34a) },
-  feeText: { color: argb(0xff22c55e), fontFamily: OutfitFamilies.bold, fontSize: 12 },
+  feeChip: { marginTop: 8, maxWidth: '100%', paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, backgroundColor: argb(0x2616a34a) },
+  feeText: { flexShrink: 1, color: argb(0xff22c55e), fontFamily: OutfitFamilies.bold, fontSize: 12, textAlign: 'center' },
   tripType: { fontFamily: OutfitFamilies.semiBold, fontSize: 10, marginTop: 6, textAlign: 'center' },
   infoRow: { flexDirection: 'row', gap: 8, marginTop: 14 },
   infoChip: { flex: 1, borderRadius: 14, paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center' },
@@ -312,12 +312,16 @@ const styles = StyleSheet.create({
   avatar: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   avatarLetter: { color: argb(0xff000000), fontFamily: OutfitFamilies.bold, fontSize: 18 },
   premiumMark: { position: 'absolute', top: -4, alignSelf: 'center', width: 20, height: 20 },
-  nameBox: { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 120 },
+  // At its own width, so that a name too long to sit beside the buttons sends them to the next line.
+  nameBox: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 120 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { fontFamily: OutfitFamilies.bold, fontSize: 13, flexShrink: 1 },
   verified: { width: 22, height: 22, marginLeft: 2 },
   timeAgo: { fontFamily: OutfitFamilies.regular, fontSize: 11, marginTop: 2 },
   roundButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  callButton: { backgroundColor: WHITE },
+  // A white circle on a white card: a rim and a shadow set it off.
+  callButtonLight: { borderWidth: 1, borderColor: argb(0xffd1d5db), boxShadow: `0px 2px 6px ${argb(0x26000000)}` },
   buttonImage: { width: 22, height: 22 },
   assign: { width: 85 },
   profileButton: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },

@@ -1,28 +1,113 @@
-import React, { useMemo, type ReactNode } from 'react';
+import React, { useEffect, useEffectEvent, useMemo, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from 'react-native-paper';
-import { DatePickerModal, en, hi, registerTranslation, TimePickerModal } from 'react-native-paper-dates';
 
 import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { argb } from '../../../core/constant/colors';
-import { useAppTheme } from '../../../core/constant/themes';
+import { useAppTheme, type AppMaterialTheme } from '../../../core/constant/themes';
+import { log } from '../../../core/log';
 import type { TimeOfDay } from '../util/requirement_form';
 
-registerTranslation('en', en);
-registerTranslation('hi', hi);
+type PaperDates = typeof import('react-native-paper-dates');
+
+const ENGLISH = 'en-GB';
+
+// Only the pickers use the library: it is fetched the first time one opens, not at start-up.
+let paperDates: PaperDates | null = null;
+let loading: Promise<PaperDates> | null = null;
+
+function loadPaperDates(): Promise<PaperDates> {
+  loading ??= import('react-native-paper-dates').then(
+    (lib) => {
+      // English as written in India and Britain: a typed date reads day/month/year.
+      lib.registerTranslation(ENGLISH, lib.enGB);
+      lib.registerTranslation('hi', lib.hi);
+      paperDates = lib;
+      return lib;
+    },
+    (error: unknown) => {
+      loading = null; // the next opening tries again
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The library's locale for the app's language; both write dates as dd/mm/yyyy. */
+export function pickerLocale(languageCode: string): string {
+  return languageCode === 'hi' ? 'hi' : ENGLISH;
+}
+
+/** The library once it is there; a failed load closes the picker as a dismissal would. */
+function usePaperDates(onFailed: () => void): PaperDates | null {
+  const [lib, setLib] = useState(paperDates);
+  const failed = useEffectEvent(onFailed);
+  useEffect(() => {
+    if (lib) return undefined;
+    let live = true;
+    loadPaperDates().then(
+      (loaded) => {
+        if (live) setLib(loaded);
+      },
+      (error: unknown) => {
+        log('[TripPickers] loading the pickers failed: ', String(error));
+        if (live) failed();
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [lib]);
+  return lib;
+}
+
+/** Shown in the picker's place while the library is on its way. */
+function Loading({ onDismiss }: { onDismiss: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <Modal transparent visible onRequestClose={onDismiss} statusBarTranslucent>
+      <View style={[styles.loading, { backgroundColor: theme.colors.backdrop }]}>
+        <ActivityIndicator color={argb(0xff16a34a)} accessibilityLabel="Loading" />
+      </View>
+    </Modal>
+  );
+}
 
 /** The pickers' buttons: the app's green in the dark theme, black in the light theme. */
 export function pickerButtonColor(dark: boolean): string {
   return dark ? argb(0xff16a34a) : argb(0xff000000);
 }
 
+/**
+ * The pickers in the posting form's colours: its fields' fills and muted texts, and a green tint
+ * where the library would draw its own purple (the chosen time field, AM/PM, the header).
+ */
+export function pickerTheme(theme: AppMaterialTheme): AppMaterialTheme {
+  const dark = theme.dark;
+  const chosen = dark ? argb(0xff14532d) : argb(0xffdcfce7);
+  const onChosen = dark ? argb(0xff4ade80) : argb(0xff166534);
+  return {
+    ...theme,
+    colors: {
+      ...theme.colors,
+      primary: pickerButtonColor(dark),
+      primaryContainer: chosen,
+      onPrimaryContainer: onChosen,
+      tertiaryContainer: chosen,
+      onTertiaryContainer: onChosen,
+      surfaceVariant: dark ? argb(0xff1e2939) : argb(0xfff3f4f6),
+      onSurfaceVariant: dark ? argb(0xff9ca3af) : argb(0xff6b7280),
+      outline: dark ? argb(0xff364153) : argb(0xffe5e7eb),
+      elevation: { ...theme.colors.elevation, level3: dark ? argb(0xff0f172a) : argb(0xffffffff) },
+    },
+  };
+}
+
 /** The pickers' look, for every form that asks for a date or a time. */
 export function PickerTheme({ children }: { children: ReactNode }) {
   const theme = useAppTheme();
-  const pickerTheme = useMemo(
-    () => ({ ...theme, colors: { ...theme.colors, primary: pickerButtonColor(theme.dark) } }),
-    [theme],
-  );
-  return <ThemeProvider theme={pickerTheme}>{children}</ThemeProvider>;
+  const value = useMemo(() => pickerTheme(theme), [theme]);
+  return <ThemeProvider theme={value}>{children}</ThemeProvider>;
 }
 
 export interface SelectableRange {
@@ -45,8 +130,11 @@ export interface TripDatePickerProps {
 
 /** A date picker in the pickers' look; shown while it is mounted. */
 export function TripDatePicker({ initialDate, firstDate, lastDate, onPicked, onDismiss }: TripDatePickerProps) {
-  const locale = useAppLocalizations().locale.languageCode;
+  const locale = pickerLocale(useAppLocalizations().locale.languageCode);
+  const lib = usePaperDates(onDismiss);
   const range = selectableRange(firstDate, lastDate);
+  if (!lib) return <Loading onDismiss={onDismiss} />;
+  const { DatePickerModal } = lib;
   return (
     <PickerTheme>
       <DatePickerModal
@@ -75,7 +163,10 @@ export interface TripTimePickerProps {
 
 /** A time picker in the pickers' look, always in the 12-hour form whatever the device's setting. */
 export function TripTimePicker({ initialTime, onPicked, onDismiss }: TripTimePickerProps) {
-  const locale = useAppLocalizations().locale.languageCode;
+  const locale = pickerLocale(useAppLocalizations().locale.languageCode);
+  const lib = usePaperDates(onDismiss);
+  if (!lib) return <Loading onDismiss={onDismiss} />;
+  const { TimePickerModal } = lib;
   return (
     <PickerTheme>
       <TimePickerModal
@@ -90,3 +181,7 @@ export function TripTimePicker({ initialTime, onPicked, onDismiss }: TripTimePic
     </PickerTheme>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
