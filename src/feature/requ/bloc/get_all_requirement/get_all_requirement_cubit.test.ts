@@ -317,7 +317,7 @@ describe('GetAllRequirementCubit', () => {
       fakes().secureKv.entries.set('TokenKey', 'secret-token');
       server.replyWith(replies.drop());
       await start().cubit.getAllRequirement();
-      expect(fakes().logSink.lines.find((line) => line.startsWith('catch error '))).toMatch(/\n\s+at /);
+      expect(fakes().logSink.lines.find((line) => line.startsWith('[GetAllRequirementCubit] catch error '))).toMatch(/\n\s+at /);
       expect(fakes().logSink.text).not.toContain('secret-token');
     });
 

@@ -1,10 +1,6 @@
 import { Cubit } from '../../../../core/bloc';
-import { ApiConstants, parseError } from '../../../../core/constant/api_constants';
-import { classifyFailure } from '../../../../core/constant/app_config';
-import { decodeJson } from '../../../../core/json/strict';
-import { log } from '../../../../core/log';
-import { httpGet, withQuery } from '../../../../repository/http_client';
-import { isSuccessful } from '../../../../repository/outcome';
+import { ApiRoutes } from '../../../../core/constant/api_routes';
+import { FailureTexts, holderRequest } from '../../../../repository/holder_request';
 import { GetAllRequirmentModel, type Datum } from './get_all_requirement_model';
 import {
   GetAllRequirementError,
@@ -31,16 +27,11 @@ interface ListQuery {
   readonly vehicleType: string | null;
 }
 
-function failureText(error: unknown): string {
-  switch (classifyFailure(error)) {
-    case 'network':
-      return 'No Internet Connection';
-    case 'timeout':
-      return 'Network error occurred';
-    default:
-      return 'Something went wrong';
-  }
-}
+const failureText = FailureTexts.byKind({
+  network: 'No Internet Connection',
+  timeout: 'Network error occurred',
+  other: 'Something went wrong',
+});
 
 /** The filters a first page is asked with, as they go out: an empty search or "ALL" is none. */
 function filtersOf(options: GetAllRequirementOptions): ListQuery {
@@ -141,31 +132,29 @@ export class GetAllRequirementCubit extends Cubit<GetAllRequirementState> {
     const current = () => generation === this._generation;
     try {
       const { search, vehicleType } = this._query;
-      const url = withQuery(`${ApiConstants.baseUrl}/api/requirement/requirement-list`, {
-        page: String(this._page),
-        limit: String(PAGE_SIZE),
-        search: search ? search : null,
-        vehicle_type: vehicleType && vehicleType !== ALL_CATEGORIES ? vehicleType : null,
+      const outcome = await holderRequest({
+        label: 'GetAllRequirementCubit',
+        url: ApiRoutes.requirementList(),
+        query: {
+          page: String(this._page),
+          limit: String(PAGE_SIZE),
+          search: search ? search : null,
+          vehicle_type: vehicleType && vehicleType !== ALL_CATEGORIES ? vehicleType : null,
+        },
+        read: GetAllRequirmentModel.fromJson,
+        failureText,
       });
-      log('FINAL URL => ', url);
-      const reply = await httpGet(url);
-      const json = decodeJson(reply.body);
-      log('Result : = > [GetAllRequirementCubit] ', `${JSON.stringify(json)} ${url}`);
       if (!current()) return;
-      if (!isSuccessful(reply.statusCode, json)) {
-        this.fail(isLoadMore, parseError(json));
+      if (!outcome.ok) {
+        this.fail(isLoadMore, outcome.message);
         return;
       }
-      const model = GetAllRequirmentModel.fromJson(json);
+      const model = outcome.model;
       this.append(model.data);
       if (model.data.length === 0) this._reachedMax = true;
       const totalPages = model.pagination?.totalPages ?? null;
       if (totalPages !== null && this._page >= totalPages) this._reachedMax = true;
       this.emit(new GetAllRequirementLoaded([...this._items], this._reachedMax));
-    } catch (error) {
-      log('catch error ', `${String(error)}, ${error instanceof Error ? (error.stack ?? '') : ''}`);
-      if (!current()) return;
-      this.fail(isLoadMore, failureText(error));
     } finally {
       if (isLoadMore && current()) this._loadingMore = false;
     }
