@@ -72,7 +72,7 @@ function categoryArgument(selected: string): string | null {
 }
 
 /**
- * A key a card: its public id, else its booking id, else its place. The list may hold the same
+ * One key per card: its public id, else its booking id, else its place. The list may hold the same
  * requirement twice (a page that only repeats is kept whole), so a repeat gets a count.
  */
 function cardKeys(items: readonly Datum[]): string[] {
