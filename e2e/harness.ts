@@ -53,6 +53,28 @@ export interface Session {
   close(): Promise<void>;
 }
 
+/**
+ * A fresh back end and a new page signed in as a seeded member (a token put in the store, as a
+ * finished sign-in leaves it, plus `entries`), once the dashboard shows.
+ */
+export async function signedInAs(session: Session, phone: string, entries: Record<string, string>): Promise<Page> {
+  await fetch(`${session.backendUrl}/__test__/reset`, { method: 'POST' });
+  const reply = await fetch(`${session.backendUrl}/__test__/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone }),
+  });
+  const { token } = (await reply.json()) as { token: string };
+  const page = await session.newPage();
+  await page.goto(session.appUrl);
+  await page.evaluate((stored) => {
+    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`mavrino.secure.${key}`, value);
+  }, { TokenKey: token, UserPhone: phone, ...entries });
+  await page.reload();
+  await page.getByTestId('dashboard').waitFor({ timeout: 20_000 });
+  return page;
+}
+
 export async function openSession(): Promise<Session> {
   const backend = createBackend({});
   const { url: backendUrl } = await backend.start(BACKEND_PORT, '127.0.0.1');

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, type Session } from './harness.ts';
+import { openSession, signedInAs, type Session } from './harness.ts';
 
 /** The 15th of next month in India, as the form and the cards write it ("15-1-2027"). */
 function fifteenthOfNextMonth(): string {
@@ -20,24 +20,6 @@ describe('posting and finding a requirement', () => {
   after(async () => {
     await session?.close();
   });
-
-  async function signedInAs(phone: string, entries: Record<string, string>): Promise<Page> {
-    await fetch(`${session.backendUrl}/__test__/reset`, { method: 'POST' });
-    const reply = await fetch(`${session.backendUrl}/__test__/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone }),
-    });
-    const { token } = (await reply.json()) as { token: string };
-    const page = await session.newPage();
-    await page.goto(session.appUrl);
-    await page.evaluate((stored) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`mavrino.secure.${key}`, value);
-    }, { TokenKey: token, UserPhone: phone, ...entries });
-    await page.reload();
-    await page.getByTestId('dashboard').waitFor({ timeout: 20_000 });
-    return page;
-  }
 
   /** Whether the toast with this text is on the screen (a hidden toast slides off it but stays). */
   async function toastShown(page: Page, text: string): Promise<boolean> {
@@ -62,7 +44,7 @@ describe('posting and finding a requirement', () => {
   }
 
   it('a non-premium driver posts a requirement, finds it by search and opens it, and may not contact posters', async () => {
-    const page = await signedInAs('9000000002', { DriverKycDone: 'true', VehicleAdded: 'true' });
+    const page = await signedInAs(session, '9000000002', { DriverKycDone: 'true', VehicleAdded: 'true' });
 
     // The requirements tab: the newest of the seeded list first.
     await page.getByText('Reqs', { exact: true }).click();
