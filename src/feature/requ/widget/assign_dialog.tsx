@@ -152,7 +152,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  input: { flex: 1, fontFamily: OutfitFamilies.semiBold, fontSize: 16, paddingVertical: 14, paddingHorizontal: 10 },
+  // The row's green border shows the focus; a browser's square ring is not drawn over it.
+  input: { flex: 1, outlineStyle: 'solid', outlineWidth: 0, fontFamily: OutfitFamilies.semiBold, fontSize: 16, paddingVertical: 14, paddingHorizontal: 10 },
   progress: { marginTop: 20, marginBottom: 6 },
   button: { marginTop: 18 },
 });
