@@ -41,4 +41,5 @@ export const ApiRoutes = {
     at(`/api/requirement/requirement-details/${encodePathSegment(publicId)}`),
   addRequirement: () => at('/api/requirement/add-requirement'),
   bookRequirement: () => at('/api/requirement/book-requirement'),
+  myAssignedRequirements: () => at('/api/requirement/my-assigned-requirements'),
 } as const;
