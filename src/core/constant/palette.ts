@@ -27,4 +27,12 @@ export const Palette = {
   blue: argb(0xff3b82f6),
   grey: argb(0xff9ca3af),
   greyBorder: argb(0xff99a1af),
+  /** A card on a dark page. */
+  cardDark: argb(0xff111827),
+  /** The deals tab's page, dark and light. */
+  slateNight: argb(0xff0f172a),
+  slateMist: argb(0xfff8fafc),
+  /** The deals tab's segment switch, dark and light. */
+  segmentDark: argb(0xff14202c),
+  segmentLight: argb(0xffe2e8f0),
 } as const;
