@@ -20,6 +20,7 @@ import { GetUserDataCubit } from '../feature/profile/bloc/get_user_data/get_user
 import { GetRequirementByIdCubit } from '../feature/requ/bloc/get_requirement_by_id/get_requirement_by_id_cubit';
 import { GetUserDetailCubit } from '../feature/requ/bloc/get_user_detail/get_user_detail_cubit';
 import { BookRequirementCubit } from '../feature/requ/bloc/book_requirement/book_requirement_cubit';
+import { GetAllAssignTripsCubit } from '../feature/requ/bloc/get_all_assign_trips/get_all_assign_trips_cubit';
 import { GetAllRequirementCubit } from '../feature/requ/bloc/get_all_requirement/get_all_requirement_cubit';
 import { PostRequirementCubit } from '../feature/requ/bloc/post_requirement/post_requirement_cubit';
 
@@ -70,7 +71,7 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       // 33 BuyMemberPlansCubit
       .register(GetMemberPlansCubit, () => new GetMemberPlansCubit()) // 34
       .register(GetAllNotificationCubit, () => new GetAllNotificationCubit()) // 35
-      // 36 GetAllAssignTripsCubit
+      .register(GetAllAssignTripsCubit, () => new GetAllAssignTripsCubit()) // 36
       .register(ReadNotificationCubit, () => new ReadNotificationCubit()) // 37
       .register(GetRequirementByIdCubit, () => new GetRequirementByIdCubit()) // 38
       // 39 CreateOrderCubit

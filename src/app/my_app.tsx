@@ -18,6 +18,7 @@ import { SignUpScreen } from '../feature/auth/register/sign_up_screen';
 import { VerifyOtpScreen } from '../feature/auth/register/verify_otp_screen';
 import { DashboardScreen } from '../feature/dashbord/screen/dashboard_screen';
 import { AddRequScreen } from '../feature/requ/screen/add_requ_screen';
+import { AssignRequRoute } from '../feature/requ/screen/assign_requ_screen';
 import { RequProfileScreen } from '../feature/requ/screen/requ_profile_screen';
 import { RequirementDetailScreen } from '../feature/requ/screen/requirement_detail_screen';
 import { SplashFirstScreen } from '../feature/splash/screen/splash_first_screen';
@@ -40,7 +41,6 @@ const AddVehicleScreen = placeholderRoute('AddVehicleScreen');
 const KycVerificationScreen = placeholderRoute('KycVerificationScreen');
 const KycDetailScreen = placeholderRoute('KycDetailScreen');
 const SelectRoleScreen = placeholderRoute('SelectRoleScreen');
-const AssignRequScreen = placeholderRoute('AssignRequScreen');
 const ManageTripScreen = placeholderRoute('ManageTripScreen');
 
 interface Props {
@@ -115,7 +115,7 @@ export function MyApp({ languageCubit, themeCubit, isLoggedIn, registry, safeAre
                   <Stack.Screen name="AddRequScreen" component={AddRequScreen} />
                   <Stack.Screen name="RequirementDetailScreen" component={RequirementDetailScreen} />
                   <Stack.Screen name="RequProfileScreen" component={RequProfileScreen} />
-                  <Stack.Screen name="AssignRequScreen" component={AssignRequScreen} />
+                  <Stack.Screen name="AssignRequScreen" component={AssignRequRoute} />
                   <Stack.Screen name="ManageTripScreen" component={ManageTripScreen} />
                   <Stack.Screen name="AddVehicleScreen" component={AddVehicleScreen} />
                   <Stack.Screen name="KycVerificationScreen" component={KycVerificationScreen} />

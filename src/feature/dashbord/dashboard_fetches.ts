@@ -10,6 +10,7 @@ import { GetMemberPlansCubit } from '../profile/bloc/get_member_plans/get_member
 import { GetProfileCubitCubit } from '../profile/bloc/get_profile_cubit/get_profile_cubit_cubit';
 import { GetSettingCubit } from '../profile/bloc/get_setting/get_setting_cubit';
 import { GetUserDataCubit } from '../profile/bloc/get_user_data/get_user_data_cubit';
+import { GetAllAssignTripsCubit } from '../requ/bloc/get_all_assign_trips/get_all_assign_trips_cubit';
 import { GetAllRequirementCubit } from '../requ/bloc/get_all_requirement/get_all_requirement_cubit';
 
 type Fetch = (holders: CubitRegistry) => Promise<void>;
@@ -18,7 +19,7 @@ type Fetch = (holders: CubitRegistry) => Promise<void>;
 // awaited. A fetch that is still a comment waits for its holder to be built.
 const fetches = {
   // activeRequirements: GetActiveRequirementCubit.getAllRequirement() — first page, no search
-  // assignedTrips: GetAllAssignTripsCubit.getAllAssignTrips() — first page, no search
+  assignedTrips: (h) => h.get(GetAllAssignTripsCubit).getAllAssignTrips(),
   settings: (h) => h.get(GetSettingCubit).getSetting(),
   cities: (h) => h.get(GetMyCityCubit).getCity(),
   requirements: (h) => h.get(GetAllRequirementCubit).getAllRequirement(),
@@ -41,7 +42,8 @@ function start(holders: CubitRegistry, order: readonly Fetch[]): void {
 /** After the dashboard's first frame: the app's first data, in this order. */
 export function loadInitialData(holders: CubitRegistry): void {
   start(holders, [
-    // 1 activeRequirements, 2 assignedTrips
+    // 1 activeRequirements
+    fetches.assignedTrips,
     fetches.settings,
     fetches.cities,
     fetches.requirements,
@@ -59,7 +61,8 @@ export function loadInitialData(holders: CubitRegistry): void {
 /** Pull-down: everything again but the vehicle categories and the notifications. */
 export function refreshData(holders: CubitRegistry): void {
   start(holders, [
-    // 1 assignedTrips, 2 activeRequirements
+    fetches.assignedTrips,
+    // 2 activeRequirements
     fetches.settings,
     fetches.cities,
     fetches.requirements,

@@ -41,6 +41,7 @@ describe('DashboardScreen', () => {
 
   // What the dashboard asks for after its first frame, and on a pull-down.
   const FIRST_FETCHES = [
+    '/api/requirement/my-assigned-requirements',
     '/api/admin/settings/details',
     '/api/cities/my-preference',
     '/api/requirement/requirement-list',
@@ -55,8 +56,9 @@ describe('DashboardScreen', () => {
   ];
   const NOT_REFRESHED = ['/api/category/list', '/api/push-notification/user'];
   const REFRESHED = FIRST_FETCHES.filter((path) => !NOT_REFRESHED.includes(path));
-  // The requirements tab asks for the same first page as it opens: one request answers both.
+  // The requirements and deals tabs ask for the same first pages as they open: one request answers both.
   const OPENED_WITH_TABS = FIRST_FETCHES;
+  const SHARED_WITH_TABS = ['/api/requirement/requirement-list', '/api/requirement/my-assigned-requirements'];
 
   function requestedPaths(): string[] {
     return server.requests.map((r) => r.path).sort();
@@ -97,8 +99,8 @@ describe('DashboardScreen', () => {
       await act(async () => refreshControl().onRefresh?.());
       // Not one reply has come back, neither to the first fetches nor to the pull.
       expect(refreshControl().refreshing).toBe(false);
-      // The list's first page is still on its way: the pull joins it rather than asking again.
-      const pulled = [...OPENED_WITH_TABS, ...REFRESHED.filter((path) => path !== '/api/requirement/requirement-list')];
+      // The lists' first pages are still on their way: the pull joins them rather than asking again.
+      const pulled = [...OPENED_WITH_TABS, ...REFRESHED.filter((path) => !SHARED_WITH_TABS.includes(path))];
       await requestsSettle(pulled);
 
       held.release();
