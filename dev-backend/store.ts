@@ -107,7 +107,8 @@ export interface Requirement {
   isApproved: boolean;
   isPremium: boolean;
   totalViews: number;
-  status: 'active' | 'booked' | 'cancelled';
+  /** "completed": driven by the driver it was handed to; no longer on the open list. */
+  status: 'active' | 'booked' | 'completed' | 'cancelled';
   booking: Booking | null;
   readonly createdAt: string;
 }

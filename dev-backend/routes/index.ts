@@ -1,4 +1,5 @@
 import type { RouteModule } from '../router.ts';
+import { assignedTripRoutes } from './assigned_trips.ts';
 import { authRoutes } from './auth.ts';
 import { communityRoutes } from './community.ts';
 import { placesRoutes } from './places.ts';
@@ -8,4 +9,4 @@ import { testHookRoutes } from './test_hooks.ts';
 import { vehicleRoutes } from './vehicles.ts';
 
 /** Every route module the server mounts; a new subsystem adds its module here. */
-export const routeModules: readonly RouteModule[] = [testHookRoutes, placesRoutes, profileRoutes, vehicleRoutes, communityRoutes, requirementRoutes, authRoutes];
+export const routeModules: readonly RouteModule[] = [testHookRoutes, placesRoutes, profileRoutes, vehicleRoutes, communityRoutes, requirementRoutes, assignedTripRoutes, authRoutes];

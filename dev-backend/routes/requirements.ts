@@ -1,4 +1,5 @@
 import { HttpError, bodyText, fail, isCalendarDate, jsonObject, ok, queryInt, type RouteModule } from '../router.ts';
+import { seedHandedOverTrips } from '../seed_handed_over.ts';
 import { generatedRequirements, seedRequirements } from '../seed_requirements.ts';
 import { isPremium, type FeeType, type Requirement, type Store, type StoreData, type TripType, type User } from '../store.ts';
 
@@ -15,13 +16,18 @@ const FEE_TYPES: readonly FeeType[] = ['included', 'excluded', 'not_applicable']
 // one, once, before any of these routes reads the list.
 const seeded = new WeakSet<StoreData>();
 
-function requirementsOf(store: Store): Requirement[] {
+export function requirementsOf(store: Store): Requirement[] {
   const data = store.data;
   if (!seeded.has(data)) {
     seeded.add(data);
-    data.requirements.push(...seedRequirements(new Date(), data));
+    data.requirements.push(...seedRequirements(new Date(), data), ...seedHandedOverTrips(new Date(), data));
   }
   return data.requirements;
+}
+
+/** Open and booked requirements are listed; cancelled ones and trips already driven are not. */
+function onOpenList(r: Requirement): boolean {
+  return r.status === 'active' || r.status === 'booked';
 }
 
 function flag(value: boolean): number {
@@ -40,11 +46,11 @@ function timeAgo(createdAt: string, now: Date): string {
 }
 
 /** The name a poster goes by in the lists: the business for an agency, else the person. */
-function posterName(user: User): string {
+export function posterName(user: User): string {
   return user.businessName ?? user.name;
 }
 
-function isVerified(user: User): boolean {
+export function isVerified(user: User): boolean {
   return user.verification === 'verified';
 }
 
@@ -189,7 +195,7 @@ export const requirementRoutes: RouteModule = (routes) => {
     const search = (ctx.query.get('search') ?? '').trim().toLowerCase();
     const category = (ctx.query.get('vehicle_type') ?? '').trim().toLowerCase();
     const listed = requirementsOf(ctx.store)
-      .filter((r) => r.status !== 'cancelled')
+      .filter(onOpenList)
       .flatMap((r) => {
         const poster = ctx.store.findUser(r.postedBy);
         if (poster === undefined || poster.accountStatus === 'inactive') return [];
@@ -307,6 +313,6 @@ export const requirementRoutes: RouteModule = (routes) => {
     }
     const list = requirementsOf(ctx.store);
     list.push(...generatedRequirements(new Date(), ctx.store.data, count));
-    return ok({ data: { added: count, total: list.length } });
+    return ok({ data: { added: count, total: list.filter(onOpenList).length } });
   });
 };
