@@ -72,6 +72,8 @@ describe('AssignRequScreen', () => {
     return server.requests.filter((r) => r.path === PATH).map((r) => r.rawQuery);
   }
 
+  let view: Awaited<ReturnType<typeof renderInApp>>;
+
   interface Options {
     list?: unknown[];
     totalPages?: number;
@@ -91,7 +93,7 @@ describe('AssignRequScreen', () => {
       .register(GetMemberPlansCubit, () => new GetMemberPlansCubit());
     if (!plansLater) await registry.get(GetMemberPlansCubit).getProfile();
     server.requests.length = 0;
-    await renderInApp(
+    view = await renderInApp(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="AssignRequScreen" component={AssignRequRoute} initialParams={{ embedded }} />
@@ -138,6 +140,18 @@ describe('AssignRequScreen', () => {
     expect(requests()).toEqual(['page=1&limit=10']);
     server.requests.length = 0;
     await acts();
+    expect(requests()).toEqual(expected);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['with a search shown asks for the whole list again, for the deals tab', ['pune'], ['page=1&limit=10&search=pune', 'page=1&limit=10']],
+    ['with the search cleared asks for nothing more', ['pune', ''], ['page=1&limit=10&search=pune', 'page=1&limit=10']],
+  ])('closing the screen %s', async (_case, typed, expected) => {
+    await open();
+    server.requests.length = 0;
+    for (const text of typed) await type(text);
+    await view.unmount();
+    await settle();
     expect(requests()).toEqual(expected);
   });
 

@@ -106,6 +106,7 @@ export function AssignRequScreen({ embedded }: AssignRequScreenProps) {
   const textColour = theme.colors.onSurface;
 
   const [searchText, setSearchText] = useState('');
+  const searched = useRef(false);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
 
@@ -115,6 +116,9 @@ export function AssignRequScreen({ embedded }: AssignRequScreenProps) {
     void cubit.getAllAssignTrips();
     return () => {
       mounted.current = false;
+      // The list is shared with the deals tab, which has no search field: a search must not
+      // outlive the screen it was typed in.
+      if (searched.current) void cubit.getAllAssignTrips();
     };
   });
 
@@ -152,6 +156,7 @@ export function AssignRequScreen({ embedded }: AssignRequScreenProps) {
       refreshing={refreshing}
       onSearch={(text) => {
         setSearchText(text);
+        searched.current = text !== '';
         void cubit.getAllAssignTrips({ search: text });
       }}
       onRefresh={async () => {
