@@ -292,7 +292,7 @@ export function AssignRequRoute({ route }: NativeStackScreenProps<RootStackParam
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  top: { paddingHorizontal: 16, paddingBottom: 12 },
+  top: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 12 },
   title: { fontFamily: OutfitFamilies.extraBold, fontSize: 24, letterSpacing: 0.5 },
   subtitle: { color: Palette.green, fontFamily: OutfitFamilies.bold, letterSpacing: 1 },
   search: { marginTop: 16 },
