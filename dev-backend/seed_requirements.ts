@@ -97,3 +97,63 @@ export function seedRequirements(now: Date, data: StoreData): Requirement[] {
     };
   });
 }
+
+const POSTERS = [RAJESH, SURESH, IRFAN, ANITA, GURPREET];
+const ROUTES: readonly (readonly [string, string])[] = [
+  ['Mumbai, Maharashtra', 'Pune, Maharashtra'],
+  ['Bengaluru, Karnataka', 'Mysuru, Karnataka'],
+  ['Chennai, Tamil Nadu', 'Coimbatore, Tamil Nadu'],
+  ['Hyderabad, Telangana', 'Warangal, Telangana'],
+  ['Jaipur, Rajasthan', 'Udaipur, Rajasthan'],
+  ['New Delhi, Delhi', 'Agra, Uttar Pradesh'],
+  ['Ahmedabad, Gujarat', 'Vadodara, Gujarat'],
+  ['Kolkata, West Bengal', 'Siliguri, West Bengal'],
+  ['Lucknow, Uttar Pradesh', 'Varanasi, Uttar Pradesh'],
+  ['Kochi, Kerala', 'Thiruvananthapuram, Kerala'],
+  ['Nagpur, Maharashtra', 'Nagpur, Maharashtra'],
+];
+const TRIPS: readonly TripType[] = ['one_way', 'round_trip', 'local', 'outstation'];
+const FEES: readonly FeeType[] = ['included', 'excluded', 'not_applicable'];
+const TIMES = ['5:30 AM', '7:00 AM', '9:15 AM', '12:00 PM', '3:45 PM', '8:30 PM', '11:00 PM'];
+const NOTES = ['Two passengers, light luggage.', '', 'AC car, experienced driver.', 'Airport pickup, flight lands on time.'];
+
+/**
+ * `count` further requirements for a long list (the benchmark's): posted by the seeded accounts,
+ * each older than every one in `data`, so the seeded pages stay as they are; numbered on from the
+ * ones made before, so ids never repeat.
+ */
+export function generatedRequirements(now: Date, data: StoreData, count: number): Requirement[] {
+  const already = data.requirements.filter((r) => r.publicId.startsWith('req_g')).length;
+  const oldest = Math.min(...data.requirements.map((r) => Date.parse(r.createdAt)), now.getTime());
+  return Array.from({ length: count }, (_, k) => {
+    const n = already + k + 1;
+    const [fromCity, toCity] = ROUTES[n % ROUTES.length];
+    const category = n % 8 === 0 ? null : data.categories[n % data.categories.length];
+    const fee = n % 9 === 0 ? null : String(1500 + ((n * 700) % 24000));
+    const createdAt = oldest - (k + 1) * 20 * MINUTE;
+    const booked = n % 10 === 0;
+    return {
+      publicId: `req_g${String(n).padStart(5, '0')}`,
+      bookingId: `BK${20000 + n}`,
+      postedBy: POSTERS[n % POSTERS.length],
+      fromCity,
+      toCity,
+      tripType: TRIPS[n % TRIPS.length],
+      vehicleType: category?.name ?? null,
+      categoryPublicId: category?.publicId ?? null,
+      vehicleName: category?.name ?? 'Any AC car',
+      fee,
+      feeType: fee === null ? null : FEES[n % FEES.length],
+      travelDate: istDate(now, 1 + (n % 14)),
+      travelTime: TIMES[n % TIMES.length],
+      message: NOTES[n % NOTES.length],
+      onlyVerified: n % 6 === 0,
+      isApproved: true,
+      isPremium: n % 5 === 0,
+      totalViews: (n * 7) % 90,
+      status: booked ? 'booked' : 'active',
+      booking: booked ? { publicId: `bkg_g${String(n).padStart(5, '0')}`, phone: '9000000002', bookedAt: new Date(createdAt + HOUR).toISOString(), privateNote: null } : null,
+      createdAt: new Date(createdAt).toISOString(),
+    };
+  });
+}

@@ -234,3 +234,37 @@ describe('handing a requirement to a driver', () => {
     assert.equal(untouched?.is_booked, 0);
   });
 });
+
+describe('the long-list hook', () => {
+  const addRequirements = (count: unknown) => call('POST', '/__test__/requirements', undefined, { count });
+
+  test('adds older requirements after the seeded ones, with ids that never repeat, until a reset', async () => {
+    const seeded = (await wholeList()).map((r) => r.public_id);
+    assert.deepEqual((await addRequirements(200)).body, { status: true, data: { added: 200, total: 225 } });
+    assert.deepEqual((await addRequirements(10)).body.data, { added: 10, total: 235 });
+
+    const all = await wholeList();
+    assert.deepEqual((await list('page=1&limit=10')).body.pagination, { total: 235, page: 1, limit: 10, total_pages: 24 });
+    assert.deepEqual(all.slice(0, 25).map((r) => r.public_id), seeded);
+    assert.equal(new Set(all.map((r) => r.public_id)).size, 235);
+    assert.equal(new Set(all.map((r) => r.booking_id)).size, 235);
+    all.forEach((r, i) => assertShape(r, LIST_ITEM, `item ${i}`));
+    const created = all.map((r) => Date.parse(r.created_at as string));
+    assert.deepEqual(created, [...created].sort((a, b) => b - a));
+    // Each one opens.
+    const last = all[all.length - 1];
+    assert.equal((await get(`/api/requirement/requirement-details/${last.public_id as string}`, '9000000002')).status, 200);
+
+    await fetch(`${backend.base}/__test__/reset`, { method: 'POST' });
+    assert.equal(((await list('page=1&limit=10')).body.pagination as Body).total, 25);
+  });
+
+  for (const count of [0, -3, 2.5, '200', null, 5001]) {
+    test(`refuses the count ${JSON.stringify(count)}`, async () => {
+      const reply = await addRequirements(count);
+      assert.equal(reply.status, 422);
+      assert.equal(reply.body.message, 'Invalid count');
+      assert.equal(((await list('page=1&limit=10')).body.pagination as Body).total, 25);
+    });
+  }
+});

@@ -1,9 +1,10 @@
 import { HttpError, bodyText, fail, isCalendarDate, jsonObject, ok, queryInt, type RouteModule } from '../router.ts';
-import { seedRequirements } from '../seed_requirements.ts';
+import { generatedRequirements, seedRequirements } from '../seed_requirements.ts';
 import { isPremium, type FeeType, type Requirement, type Store, type StoreData, type TripType, type User } from '../store.ts';
 
 const DEFAULT_LIMIT = 10;
 const MAX_LIMIT = 50;
+const MAX_GENERATED = 5000;
 const HOUR = 3_600_000;
 const IST_OFFSET = 5.5 * HOUR;
 
@@ -295,5 +296,17 @@ export const requirementRoutes: RouteModule = (routes) => {
     requirement.status = 'booked';
     requirement.booking = { publicId: ctx.store.nextId('bkg'), phone, bookedAt: new Date().toISOString(), privateNote: null };
     return ok({ message: 'Requirement assigned successfully' });
+  });
+
+  // Test hook: a long list (the benchmark's), until the next reset. The new ones are older than
+  // the seed, so the seeded first pages stay as they are.
+  routes.open('POST', '/__test__/requirements', (ctx) => {
+    const { count } = jsonObject(ctx);
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_GENERATED) {
+      return fail(422, 'Invalid count', [`"count" must be a whole number from 1 to ${MAX_GENERATED}`]);
+    }
+    const list = requirementsOf(ctx.store);
+    list.push(...generatedRequirements(new Date(), ctx.store.data, count));
+    return ok({ data: { added: count, total: list.length } });
   });
 };

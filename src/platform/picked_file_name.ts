@@ -1,4 +1,4 @@
-import mime from 'mime';
+import { extensionForMimeType } from './mime_lookup';
 
 function hasExtension(name: string): boolean {
   const dot = name.lastIndexOf('.');
@@ -19,7 +19,7 @@ export function pickedFileName(uri: string, fileName?: string | null, mimeType?:
   if (fileName && hasExtension(fileName)) return fileName;
   const fromUri = /^(blob|data):/i.test(uri) ? '' : lastSegment(uri);
   if (fromUri && hasExtension(fromUri)) return fromUri;
-  const extension = (mimeType && mime.getExtension(mimeType)) || 'jpg';
+  const extension = (mimeType && extensionForMimeType(mimeType)) || 'jpg';
   const base = fileName || fromUri || 'image';
   return `${base}.${extension}`;
 }

@@ -247,10 +247,14 @@ describe('RequScreen', () => {
         );
       });
 
-      it('is asked for again by the next scroll to the end', async () => {
+      it('is asked for again by the next scroll to the end, not by the end of the one that asked', async () => {
         await failPageTwo(replies.html(502));
         expect(screen.getByTestId('requirements-more-failed')).toBeTruthy();
+        // The event a scroll ends with, at the place it stopped.
         await scrollTo(2000);
+        expect(listQueries()).toEqual(['page=2&limit=10']);
+        expect(screen.getByTestId('requirements-more-failed')).toBeTruthy();
+        await scrollTo(2100);
         expect(listQueries()).toEqual(['page=2&limit=10', 'page=2&limit=10']);
         expect(screen.getByTestId('requirement-card-11')).toBeTruthy();
         expect(screen.queryByTestId('requirements-more-failed')).toBeNull();

@@ -4,15 +4,15 @@ import {
   ImageBackground,
   Modal,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -32,6 +32,7 @@ import { OutfitFamilies } from '../../../core/constant/fonts';
 import { useAppTheme } from '../../../core/constant/themes';
 import { CustomSvgwidget, type SvgAsset } from '../../../widgets/custom_svgwidget';
 import { CustomTextField } from '../../../widgets/custom_textfield';
+import { RefreshControl } from '../../../widgets/refresh_control';
 import { GetAllVechicleTypeCubit } from '../../cars/bloc/get_all_vechicle_type/get_all_vechicle_type_cubit';
 import { GetAllVechicleTypeLoadedState } from '../../cars/bloc/get_all_vechicle_type/get_all_vechicle_type_state';
 import { useDashboardRefreshControl } from '../../dashbord/widget/dashboard_refresh';
@@ -71,7 +72,7 @@ function categoryArgument(selected: string): string | null {
 }
 
 /**
- * A key a card: its public id, else its booking id, else its place. The list may hold the same
+ * One key per card: its public id, else its booking id, else its place. The list may hold the same
  * requirement twice (a page that only repeats is kept whole), so a repeat gets a count.
  */
 function cardKeys(items: readonly Datum[]): string[] {
@@ -140,6 +141,21 @@ export function RequScreen() {
   const [assigning, setAssigning] = useState<Datum | null>(null);
   const [menuVisible, setMenuVisible] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const listRef = useRef<FlashListRef<Datum>>(null);
+  // A hidden tab, or in the browser a screen under another, is laid out at no size. FlashList
+  // measures its cards there at 0 px and then guesses every new card at 0 px, so that a list
+  // loaded meanwhile draws no card when shown again. Its sizes are measured afresh instead each
+  // time the tab gets its size back (`shownAgain` makes the list draw with that).
+  const hadSize = useRef(true);
+  const [shownAgain, setShownAgain] = useState(0);
+  const onPageLayout = (event: LayoutChangeEvent) => {
+    const hasSize = event.nativeEvent.layout.height > 0;
+    if (hasSize && !hadSize.current) {
+      listRef.current?.clearLayoutCacheOnUpdate();
+      setShownAgain((count) => count + 1);
+    }
+    hadSize.current = hasSize;
+  };
   const mounted = useRef(true);
 
   const isPremium = isPremiumMember(plansState);
@@ -175,11 +191,16 @@ export function RequScreen() {
 
   // Measured on each scroll event rather than FlashList's end threshold, which counts in screen
   // heights: the next page is asked for exactly 200 px before the end.
+  const lastScrollY = useRef<number | null>(null);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      // The end of a scroll repeats its last place; only a move asks, so that a page that has
+      // just failed is asked again by the next scroll (or the retry), not by the same one.
+      const moved = contentOffset.y !== lastScrollY.current;
+      lastScrollY.current = contentOffset.y;
       const maxScroll = contentSize.height - layoutMeasurement.height;
-      if (contentOffset.y >= maxScroll - LOAD_MORE_DISTANCE) loadMore();
+      if (moved && contentOffset.y >= maxScroll - LOAD_MORE_DISTANCE) loadMore();
     },
     [loadMore],
   );
@@ -316,9 +337,11 @@ export function RequScreen() {
   );
 
   const content = (
-    <View style={styles.page}>
+    <View style={styles.page} onLayout={onPageLayout}>
       <FlashList
+        ref={listRef}
         testID="tab-RequScreen"
+        extraData={shownAgain}
         data={items}
         renderItem={renderCard}
         keyExtractor={keyExtractor}

@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
-
 import { AppToast } from '../../../core/constant/app_toast';
+import { formatDateTime, type DatePattern } from '../../../core/date_format';
 import type { IsoDateTime } from '../../../core/json/iso_date_time';
 import { log } from '../../../core/log';
 import { platform } from '../../../platform';
@@ -96,7 +95,7 @@ export function writtenDate(value: IsoDateTime): Date {
   return local;
 }
 
-/** The written date in a date-fns pattern ("dd/MM/yyyy", "d-M-yyyy"); null when there is none. */
-export function formatWrittenDate(value: IsoDateTime | null, pattern: string): string | null {
-  return value === null ? null : format(writtenDate(value), pattern);
+/** The written date in one of the app's patterns ("dd/MM/yyyy", "d-M-yyyy"); null when there is none. */
+export function formatWrittenDate(value: IsoDateTime | null, pattern: DatePattern): string | null {
+  return value === null ? null : formatDateTime(writtenDate(value), pattern);
 }

@@ -1,0 +1,196 @@
+// The web app's benchmark: the longest main-thread task while the requirements tab is shown, while
+// pages are appended to its list and while a search word is typed, in Chromium at a phone's size
+// with the CPU slowed down 4 times; then the web bundle's size beside an empty app's.
+// Not a test: it prints figures and asserts nothing. `./dev bench` builds both apps and runs it.
+// Usage: node scripts/bench/run.ts <app export dir> <empty app export dir>
+//   MAVRINO_BENCH_BACKEND_PORT  the port the app's build calls (default 18797)
+//   MAVRINO_BENCH_REQUIREMENTS  requirements added to the seeded ones (default 200)
+//   MAVRINO_BENCH_PAGES         pages appended by scrolling (default 6)
+//   CHROMIUM_PATH               default /usr/bin/chromium
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { createServer as createBackend } from '../../dev-backend/server.ts';
+import { bundleSize, kb } from '../bundle_size.ts';
+
+const CPU_SLOWDOWN = 4;
+const GOAL_MS = 100;
+// After the last request of a step, how long its work may take to show; every task that starts
+// in this time counts towards the step.
+const SETTLE_MS = 2500;
+const PHONE = '9000000001';
+const SEARCH_WORD = 'Mumbai';
+
+const [appDir, emptyDir] = process.argv.slice(2).map((dir) => resolve(dir));
+if (!appDir || !emptyDir) {
+  console.error('usage: run.ts <app export dir> <empty app export dir>');
+  process.exit(2);
+}
+const backendPort = Number(process.env.MAVRINO_BENCH_BACKEND_PORT ?? 18797);
+const extraRequirements = Number(process.env.MAVRINO_BENCH_REQUIREMENTS ?? 200);
+const pagesToAppend = Number(process.env.MAVRINO_BENCH_PAGES ?? 6);
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+function serve(dir: string): Promise<{ server: Server; url: string }> {
+  if (!existsSync(join(dir, 'index.html'))) throw new Error(`No web build in ${dir}`);
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((done) => {
+    server.listen(0, '127.0.0.1', () => done({ server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` }));
+  });
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string; data?: { frames?: { processId?: number; url?: string }[] } };
+}
+
+/** The longest task of the page's main thread in a trace, in milliseconds. */
+function longestTask(trace: Buffer, appUrl: string): number {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  const pagePids = new Set<number>();
+  for (const event of traceEvents) {
+    for (const frame of event.args?.data?.frames ?? []) {
+      if (frame.url?.startsWith(appUrl) && frame.processId !== undefined) pagePids.add(frame.processId);
+    }
+  }
+  const mainThreads = new Set(
+    traceEvents
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .filter((e) => pagePids.size === 0 || pagePids.has(e.pid))
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const event of traceEvents) {
+    if (event.name === 'RunTask' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`)) {
+      longest = Math.max(longest, (event.dur ?? 0) / 1000);
+    }
+  }
+  return longest;
+}
+
+async function main(): Promise<void> {
+  const backend = createBackend({});
+  const { url: backendUrl } = await backend.start(backendPort, '127.0.0.1');
+  const post = (path: string, body: unknown) =>
+    fetch(`${backendUrl}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  await post('/__test__/requirements', { count: extraRequirements });
+  const { token } = (await (await post('/__test__/token', { phone: PHONE })).json()) as { token: string };
+  const listRequests = () => backend.fixture.requests.filter((r) => r.path === '/api/requirement/requirement-list');
+
+  const web = await serve(appDir);
+  const browser: Browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const results: [string, number][] = [];
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-IN',
+      timezoneId: 'Asia/Kolkata',
+    });
+    const page: Page = await context.newPage();
+    await page.goto(web.url);
+    await page.evaluate((stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`mavrino.secure.${key}`, value);
+    }, { TokenKey: token, UserPhone: PHONE, AgencyKycDone: 'true', VehicleAdded: 'true' });
+    await page.reload();
+    await page.getByTestId('dashboard').waitFor({ timeout: 60_000 });
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    // The tabs are mounted with the dashboard: the list's first page loads while it is hidden.
+    const deadline = Date.now() + 30_000;
+    while (listRequests().length === 0 && Date.now() < deadline) await sleep(100);
+    await sleep(SETTLE_MS);
+
+    /** Runs one step under a trace and notes its longest main-thread task. */
+    const measure = async (label: string, step: () => Promise<void>) => {
+      await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+      await step();
+      await sleep(SETTLE_MS);
+      // Answered only once the main thread is free again.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+      const ms = longestTask(await browser.stopTracing(), web.url);
+      results.push([label, ms]);
+      console.log(`  ${label.padEnd(34)} ${ms.toFixed(0).padStart(5)} ms`);
+    };
+
+    /** Waits until the back end has been asked for the list with this query, doing `meanwhile`. */
+    const untilAsked = async (what: string, query: Record<string, string>, meanwhile?: () => Promise<void>) => {
+      const until = Date.now() + 30_000;
+      const asked = () => listRequests().some((r) => Object.entries(query).every(([name, value]) => r.query[name] === value));
+      while (!asked()) {
+        if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+        if (meanwhile) await meanwhile();
+        await sleep(150);
+      }
+    };
+
+    console.log(`Longest main-thread task (CPU ${CPU_SLOWDOWN}x slower; goal: none over ${GOAL_MS} ms when the tab is shown or a page is appended)`);
+    await measure('show the requirements tab', async () => {
+      await page.getByText('Reqs', { exact: true }).click();
+      await page.getByText(/^BOOKING ID : /).first().waitFor({ timeout: 30_000 });
+    });
+
+    // Over the list, whichever kind of scrolling view holds it.
+    await page.mouse.move(195, 500);
+    for (let n = 2; n <= pagesToAppend + 1; n++) {
+      await measure(`append page ${n} (scrolling)`, () => untilAsked(`page ${n}`, { page: String(n) }, () => page.mouse.wheel(0, 4000)));
+    }
+
+    const search = page.getByPlaceholder('Search routes or vendors...');
+    await search.scrollIntoViewIfNeeded();
+    await search.click();
+    await measure(`type "${SEARCH_WORD}" in the search`, async () => {
+      await page.keyboard.type(SEARCH_WORD, { delay: 120 });
+      await untilAsked('the search', { search: SEARCH_WORD });
+    });
+  } finally {
+    await browser.close();
+    await new Promise((done) => web.server.close(done));
+    await backend.stop();
+  }
+
+  const appended = results.filter(([label]) => label.startsWith('append')).map(([, ms]) => ms);
+  console.log(`  ${'append pages (longest of them)'.padEnd(34)} ${Math.max(...appended).toFixed(0).padStart(5)} ms`);
+
+  const app = bundleSize(appDir);
+  const empty = bundleSize(emptyDir);
+  console.log('Web bundle (all JS files)          bytes          gzip');
+  console.log(`  Mavrino                     ${String(app.bytes).padStart(10)} B  ${String(app.gzipBytes).padStart(9)} B  (${kb(app.gzipBytes)})`);
+  console.log(`  empty app, same stack       ${String(empty.bytes).padStart(10)} B  ${String(empty.gzipBytes).padStart(9)} B  (${kb(empty.gzipBytes)})`);
+  console.log(`  ratio                       ${(app.bytes / empty.bytes).toFixed(2).padStart(10)}x  ${(app.gzipBytes / empty.gzipBytes).toFixed(2).padStart(9)}x`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
