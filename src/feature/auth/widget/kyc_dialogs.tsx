@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   content: { color: AuthColors.muted, fontFamily: OutfitFamilies.regular, fontSize: 14, lineHeight: 20 },
   textButton: { paddingHorizontal: 8, paddingVertical: 6 },
   textButtonLabel: { color: AuthColors.lime, fontFamily: OutfitFamilies.bold, fontSize: 15 },
-  centred: { alignItems: 'center', paddingHorizontal: 24 },
+  centred: { alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24 },
   centredText: { textAlign: 'center' },
   spaced: { marginTop: 10 },
   badge: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center', marginBottom: 12 },
