@@ -1,41 +1,15 @@
 import { optIsoDateTime, type IsoDateTime } from '../../../../core/json/iso_date_time';
+import type { ModelFields } from '../../../../core/json/model_fields';
 import { Pagination } from '../../../../core/json/pagination';
 import { asObject, decodeJson, optBool, optInt, optList, optObject, optString, type JsonObject } from '../../../../core/json/strict';
 
 export { Pagination };
 
-export interface DatumFields {
-  readonly bookingPublicId: string | null;
-  readonly bookedUserPhone: string | null;
-  readonly bookedAt: IsoDateTime | null;
-  readonly publicId: string | null;
-  readonly bookingId: string | null;
-  readonly fromCity: string | null;
-  readonly toCity: string | null;
-  readonly tripType: string | null;
-  readonly vehicleType: string | null;
-  readonly vehicleName: string | null;
-  readonly fee: string | null;
-  readonly feeType: string | null;
-  readonly travelDate: IsoDateTime | null;
-  readonly travelTime: string | null;
-  readonly mobile: string | null;
-  readonly message: string | null;
-  readonly status: string | null;
-  readonly createdAt: IsoDateTime | null;
-  readonly postedByName: string | null;
-  readonly postedByType: string | null;
-  readonly profilePhoto: string | null;
-  readonly postedByPublicId: string | null;
-  readonly isApproved: number | null;
-  readonly isPremium: number | null;
-  readonly isAdminVerified: boolean | null;
-  readonly isAdminPremium: boolean | null;
-  readonly isVerified: boolean | null;
-}
+/** An entry's fields by name, declared once on the class. */
+export type DatumFields = ModelFields<Datum>;
 
 /** One requirement handed to the signed-in member, with the hand-over and the poster. */
-export class Datum implements DatumFields {
+export class Datum {
   readonly bookingPublicId: string | null;
   readonly bookedUserPhone: string | null;
   readonly bookedAt: IsoDateTime | null;
@@ -167,15 +141,10 @@ export class Datum implements DatumFields {
   }
 }
 
-export interface GetAllAssignRequirementModelFields {
-  readonly status: boolean | null;
-  readonly message: string | null;
-  readonly data: readonly Datum[];
-  readonly pagination: Pagination | null;
-}
+export type GetAllAssignRequirementModelFields = ModelFields<GetAllAssignRequirementModel>;
 
 /** The reply of "/api/requirement/my-assigned-requirements". */
-export class GetAllAssignRequirementModel implements GetAllAssignRequirementModelFields {
+export class GetAllAssignRequirementModel {
   readonly status: boolean | null;
   readonly message: string | null;
   readonly data: readonly Datum[];
