@@ -85,13 +85,14 @@ describe('the trips handed to a driver', () => {
     assert.equal(await embedded.getByTestId('assign-more').isVisible(), true);
     assert.deepEqual(await listRequests(), ['page=1']);
 
-    // Each segment keeps its place in the page.
-    await scrollPageTo(deals, 900);
+    // Each segment keeps its place in the page (scrolled a little: the switch scrolls with the
+    // page, and a tap needs it in view).
+    await scrollPageTo(deals, 60);
     await frames(page);
     const kept = await scrollTop(deals);
-    assert.equal(kept, 900);
+    assert.equal(kept, 60);
     await page.getByRole('tab', { name: 'COMPLETED TRIPS' }).click();
-    await deals.getByTestId('history-embedded').waitFor();
+    await embedded.waitFor({ state: 'hidden' });
     await scrolledTo(deals, 0);
     await page.getByRole('tab', { name: 'ASSIGN TRIPS' }).click();
     await embedded.waitFor();

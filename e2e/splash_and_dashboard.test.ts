@@ -71,8 +71,9 @@ describe('splash and dashboard', () => {
       await page.getByText(tab, { exact: true }).waitFor();
       await page.waitForTimeout(300);
     }
+    // The deals tab is the real one too: its subtitle.
     await page.getByText('Deals', { exact: true }).click();
-    await page.getByText('DealsScreen', { exact: true }).waitFor();
+    await page.getByText('TRIP MARKETPLACE', { exact: true }).waitFor();
     assert.equal(await page.getByText('HomeScreen', { exact: true }).isVisible(), false);
     // The bar's items take 250 ms to change.
     await page.waitForTimeout(300);
@@ -85,6 +86,6 @@ describe('splash and dashboard', () => {
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByText('Do you want to exit the app?').waitFor({ state: 'hidden' });
     assert.equal(await onDevice<number>(page, 'd.app.exitRequests()'), 0);
-    assert.equal(await page.getByText('DealsScreen', { exact: true }).isVisible(), true);
+    assert.equal(await page.getByText('TRIP MARKETPLACE', { exact: true }).isVisible(), true);
   });
 });

@@ -55,6 +55,7 @@ describe('DealsScreen', () => {
   }
 
   const cardsShown = () => screen.queryAllByTestId(/^assign-card-/).length;
+  const selectedTabs = () => screen.getAllByRole('tab', { selected: true }).map((tab) => tab.props.accessibilityLabel as string);
 
   it.each<[string, AppLocale, string, string, number]>([
     ['English', { languageCode: 'en' }, 'DEALS', 'TRIP MARKETPLACE', 12],
@@ -68,9 +69,8 @@ describe('DealsScreen', () => {
 
   it('opens on the handed-over trips, asking for their first page only', async () => {
     await open();
-    expect(screen.getByRole('tab', { name: 'ASSIGN TRIPS' }).props.accessibilityState).toEqual({ selected: true });
+    expect(selectedTabs()).toEqual(['ASSIGN TRIPS']);
     expect(cardsShown()).toBe(10);
-    expect(screen.queryByTestId('history-embedded')).toBeNull();
     expect(server.requests.filter((r) => r.path === PATH).map((r) => r.rawQuery)).toEqual(['page=1&limit=10']);
   });
 
@@ -80,7 +80,7 @@ describe('DealsScreen', () => {
     server.route('GET', PATH, page(trips(11, 10)));
     await act(() => registry.get(GetAllAssignTripsCubit).getAllAssignTrips({ isLoadMore: true }));
     const pageScroll = () => screen.getByTestId('tab-DealsScreen');
-    await fireEvent.scroll(pageScroll(), { nativeEvent: { contentOffset: { x: 0, y: 1200 } } });
+    await fireEvent.scroll(pageScroll(), { nativeEvent: { contentOffset: { x: 0, y: 60 } } });
     const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
     scrollTo.mockClear();
     server.requests.length = 0;
@@ -91,7 +91,7 @@ describe('DealsScreen', () => {
     await act(async () => {
       jest.advanceTimersByTime(SWITCH_MS);
     });
-    expect([cardsShown(), screen.getByTestId('history-embedded')]).toEqual([0, expect.anything()]);
+    expect([cardsShown(), selectedTabs()]).toEqual([0, ['COMPLETED TRIPS']]);
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: false });
     await fireEvent.scroll(pageScroll(), { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
 
@@ -101,8 +101,8 @@ describe('DealsScreen', () => {
     });
     jest.useRealTimers();
     await fetchesSettled();
-    expect([cardsShown(), screen.queryByTestId('history-embedded')]).toEqual([20, null]);
-    expect(scrollTo).toHaveBeenLastCalledWith({ y: 1200, animated: false });
+    expect([cardsShown(), selectedTabs()]).toEqual([20, ['ASSIGN TRIPS']]);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 60, animated: false });
     expect(server.requests).toEqual([]);
   });
 });
