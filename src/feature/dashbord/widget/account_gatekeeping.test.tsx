@@ -165,6 +165,26 @@ describe('AccountGatekeeping', () => {
       expect(logout?.headers.authorization).toBe(`Bearer ${TOKEN}`);
       expect(logout?.json()).toEqual({ device_token: 'fcm-device-1' });
     });
+
+    it('signs out once when more refusals arrive while it is under way', async () => {
+      // The device's store takes its time to clear.
+      const store = fakes().secureKv;
+      const clearNow = store.deleteAll.bind(store);
+      let clearing: (() => void) | null = null;
+      store.deleteAll = () => new Promise<void>((done) => (clearing = done)).then(clearNow);
+      answerUserData(replies.json(200, summary({ info: { account_status: 'inactive' } })));
+      const { registry } = await openDashboard();
+      await waitFor(() => expect(clearing).not.toBeNull());
+
+      server.route('GET', '/api/users/user-profile', replies.json(401, { status: false, message: 'Unauthorized' }));
+      await act(() => registry.get(GetUserDataCubit).getUserData());
+      await act(() => registry.get(GetProfileCubitCubit).getProfile());
+      await act(async () => clearing?.());
+      await fetchesSettled();
+
+      await expectOutcome(signedOut);
+      expect(server.requests.filter((request) => request.path === '/api/users/logout')).toHaveLength(1);
+    });
   });
 
   describe('the profile listener', () => {
