@@ -8,7 +8,7 @@ import { ThemeCubit } from '../../../core/constant/theme_cubit';
 import { fakes } from '../../../platform/testing/fakes';
 import { fetchesSettled } from '../../../testing/fetch_tracker';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../testing/http_test_server';
-import { renderAppAt, stackNow } from '../../auth/testing/render_auth';
+import { animationsSettle, renderAppAt, stackNow } from '../../auth/testing/render_auth';
 import { GetProfileCubitCubit } from '../../profile/bloc/get_profile_cubit/get_profile_cubit_cubit';
 import { GetUserDataCubit } from '../../profile/bloc/get_user_data/get_user_data_cubit';
 
@@ -44,6 +44,9 @@ describe('AccountGatekeeping', () => {
   function answerUserData(reply: ScriptedReply) {
     server.route('GET', '/api/users/user-data', reply);
   }
+
+  // Screen changes and dialogs fade: let them finish inside the test that started them.
+  afterEach(animationsSettle);
 
   beforeEach(() => {
     server.replyWith(replies.json(200, { status: false, message: 'nothing here' }));
