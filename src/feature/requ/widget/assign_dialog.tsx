@@ -6,6 +6,7 @@ import CallIcon from '../../../../assets/svg/call.svg';
 import CloseIcon from '../../../../assets/svg/close.svg';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/constant/app_localizations';
+import { Palette } from '../../../core/constant/palette';
 import { AppToast } from '../../../core/constant/app_toast';
 import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
@@ -22,7 +23,6 @@ import {
 import { GetAllRequirementCubit } from '../bloc/get_all_requirement/get_all_requirement_cubit';
 import type { Datum } from '../bloc/get_all_requirement/get_all_requirement_model';
 
-const GREEN = argb(0xff16a34a);
 const DRIVER_NUMBER_LENGTH = 10;
 
 /** The number field's filter: at most ten characters, then the digits alone (०-९ read as 0-9). */
@@ -92,12 +92,12 @@ export function AssignDialog({ item, driverNumber, onDriverNumberChange, onClose
                 style={[
                   styles.field,
                   {
-                    borderColor: focused ? GREEN : isDark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(0, 0, 0, 0.5)',
+                    borderColor: focused ? Palette.green : isDark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(0, 0, 0, 0.5)',
                   },
                 ]}
               >
                 <View style={styles.phoneCircle}>
-                  <CustomSvgwidget icon={CallIcon} width={16} height={16} color={GREEN} />
+                  <CustomSvgwidget icon={CallIcon} width={16} height={16} color={Palette.green} />
                 </View>
                 <TextInput
                   value={driverNumber}
@@ -112,7 +112,7 @@ export function AssignDialog({ item, driverNumber, onDriverNumberChange, onClose
               </View>
             </View>
             {bookState instanceof BookRequirementLoadingState ? (
-              <ActivityIndicator color={GREEN} style={styles.progress} testID="assign-progress" />
+              <ActivityIndicator color={Palette.green} style={styles.progress} testID="assign-progress" />
             ) : (
               <View style={styles.button}>
                 <CustomButton
@@ -152,7 +152,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  input: { flex: 1, fontFamily: OutfitFamilies.semiBold, fontSize: 16, paddingVertical: 14, paddingHorizontal: 10 },
+  // The row's green border shows the focus; a browser's square ring is not drawn over it.
+  input: { flex: 1, outlineStyle: 'solid', outlineWidth: 0, fontFamily: OutfitFamilies.semiBold, fontSize: 16, paddingVertical: 14, paddingHorizontal: 10 },
   progress: { marginTop: 20, marginBottom: 6 },
   button: { marginTop: 18 },
 });
