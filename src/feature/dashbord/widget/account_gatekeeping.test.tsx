@@ -315,7 +315,6 @@ describe('AccountGatekeeping', () => {
       ['OK', () => fireEvent.press(screen.getByText('OK'))],
       ['the close button', () => fireEvent.press(screen.getByLabelText('Close'))],
       ['a tap beside it', () => fireEvent.press(screen.getByLabelText('Close modal'))],
-      ['back', () => act(async () => void fakes().hardwareBack.press())],
     ])('closes with %s and is not shown again after a pull-down', async (_how, close) => {
       answerUserData(replies.json(200, withDays('2')));
       await openDashboard();

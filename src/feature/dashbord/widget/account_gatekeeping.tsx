@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonActions } from '@react-navigation/native';
 
 import { navigatorKey } from '../../../app/navigator_key';
@@ -66,7 +66,8 @@ export function AccountGatekeeping({ supportPhone, children }: Props) {
   const [verification, setVerification] = useState<OpenVerificationDialog | null>(null);
   // The days stay with the dialog while it fades out.
   const [warning, setWarning] = useState<{ days: number; open: boolean } | null>(null);
-  const closeWarning = useCallback(() => setWarning((shown) => (shown ? { ...shown, open: false } : null)), []);
+  // Paper's dialog also takes back for this (on the phone and in the browser).
+  const closeWarning = () => setWarning((shown) => (shown ? { ...shown, open: false } : null));
   // Refs, not state: two replies in one turn must see each other's decision.
   const verificationShowing = useRef(false);
   const membershipWarningShown = useRef(false);
@@ -140,20 +141,10 @@ export function AccountGatekeeping({ supportPhone, children }: Props) {
     });
   }, [verificationOpen]);
 
-  // Back closes the membership warning, as a tap beside it does.
-  const warningOpen = warning?.open === true;
-  useEffect(() => {
-    if (!warningOpen) return undefined;
-    return platform().hardwareBack.subscribe(() => {
-      closeWarning();
-      return true;
-    });
-  }, [warningOpen, closeWarning]);
-
   return (
     <>
       {children}
-      <MembershipWarningDialog days={warning?.days ?? 0} visible={warningOpen} onClose={closeWarning} />
+      <MembershipWarningDialog days={warning?.days ?? 0} visible={warning?.open === true} onClose={closeWarning} />
       {verification ? (
         <VerificationDialog
           status={verification.status}
