@@ -20,7 +20,7 @@ import { accountGate, type BlockingVerification } from './account_gate';
 import { MembershipWarningDialog } from './membership_warning_dialog';
 import { VerificationDialog } from './verification_dialog';
 
-export const INACTIVE_ACCOUNT_TOAST = 'Your account is inactive';
+const INACTIVE_ACCOUNT_TOAST = 'Your account is inactive';
 
 /** Profile errors that mean the session is no longer the user's. */
 const REFUSED_SESSION = ['Unauthorized', 'User not found'];
