@@ -33,4 +33,7 @@ export const Palette = {
   /** The card of the dashboard's membership warning in the dark theme. */
   darkDialogCard: argb(0xff1e1e1e),
   greyBorder: argb(0xff99a1af),
+  /** A document tile on the dark upload forms, and its outline before a file is picked. */
+  tileFill: argb(0xff111827),
+  tileBorder: argb(0xff374151),
 } as const;
