@@ -72,15 +72,22 @@ describe('AccountGatekeeping', () => {
 
   type Outcome =
     | { signedOut: true }
-    | { screen: 'KycDetailScreen' | 'KycVerificationScreen'; line: 'showLogout: true' }
-    | { screen: 'AddVehicleScreen'; line: 'isOnboarding: true' }
+    | { screen: Destination }
     | { dialog: 'Verification Pending' | 'Verification Rejected' }
     | { warningDays: number }
     | { stays: true };
 
   const signedOut: Outcome = { signedOut: true };
   const stays: Outcome = { stays: true };
-  const addVehicle: Outcome = { screen: 'AddVehicleScreen', line: 'isOnboarding: true' };
+  const addVehicle: Outcome = { screen: { name: 'AddVehicleScreen', params: { isOnboarding: true } } };
+  const agencyKyc: Outcome = { screen: { name: 'KycDetailScreen', params: { showLogout: true } } };
+  const driverKyc: Outcome = { screen: { name: 'KycVerificationScreen', params: { showLogout: true } } };
+  // How each destination shows itself.
+  const shownBy: Partial<Record<Destination['name'], string>> = {
+    AddVehicleScreen: 'placeholder-AddVehicleScreen',
+    KycDetailScreen: 'kyc-detail',
+    KycVerificationScreen: 'kyc-verification',
+  };
 
   async function expectOutcome(outcome: Outcome) {
     if ('signedOut' in outcome) {
@@ -90,9 +97,8 @@ describe('AccountGatekeeping', () => {
       return;
     }
     if ('screen' in outcome) {
-      await waitFor(() => expect(onlyScreen()).toBe(outcome.screen));
-      expect(screen.getByTestId(`placeholder-${outcome.screen}`)).toBeTruthy();
-      expect(screen.getByText(outcome.line)).toBeTruthy();
+      await waitFor(() => expect(stackNow()).toEqual([outcome.screen]));
+      expect(screen.getByTestId(shownBy[outcome.screen.name] ?? '')).toBeTruthy();
       // Sent back a step, not signed out.
       expect(fakes().secureKv.entries.get('TokenKey')).toBe(TOKEN);
       return;
@@ -114,9 +120,9 @@ describe('AccountGatekeeping', () => {
       ['an account status of INACTIVE in capitals', summary({ info: { account_status: 'INACTIVE' } }), signedOut],
       ['"inactive" before every other rule', summary({ info: { account_status: 'inactive', is_kyc_submitted: false }, data: { vehicles: { total: 0 } } }), signedOut],
       ['"inactive " with a trailing blank', summary({ info: { account_status: 'inactive ' } }), stays],
-      ['KYC not submitted, role "agency"', summary({ info: { is_kyc_submitted: false, role: 'agency' } }), { screen: 'KycDetailScreen', line: 'showLogout: true' }],
-      ['KYC not submitted, role "Agency"', summary({ info: { is_kyc_submitted: false, role: 'Agency' } }), { screen: 'KycVerificationScreen', line: 'showLogout: true' }],
-      ['KYC not submitted, no role', summary({ info: { is_kyc_submitted: false, role: null } }), { screen: 'KycVerificationScreen', line: 'showLogout: true' }],
+      ['KYC not submitted, role "agency"', summary({ info: { is_kyc_submitted: false, role: 'agency' } }), agencyKyc],
+      ['KYC not submitted, role "Agency"', summary({ info: { is_kyc_submitted: false, role: 'Agency' } }), driverKyc],
+      ['KYC not submitted, no role', summary({ info: { is_kyc_submitted: false, role: null } }), driverKyc],
       ['"is_kyc_submitted" absent and no vehicles', summary({ info: { is_kyc_submitted: null }, data: { vehicles: { total: 0 } } }), addVehicle],
       ['"vehicles" absent', summary({ data: { vehicles: null } }), addVehicle],
       ['"vehicles"."total" 0', summary({ data: { vehicles: { total: 0 } } }), addVehicle],
