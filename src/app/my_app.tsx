@@ -18,6 +18,7 @@ import { SignUpScreen } from '../feature/auth/register/sign_up_screen';
 import { VerifyOtpScreen } from '../feature/auth/register/verify_otp_screen';
 import { DashboardScreen } from '../feature/dashbord/screen/dashboard_screen';
 import { AddRequScreen } from '../feature/requ/screen/add_requ_screen';
+import { ManageTripScreen } from '../feature/requ/screen/manage_trip_screen';
 import { RequProfileScreen } from '../feature/requ/screen/requ_profile_screen';
 import { RequirementDetailScreen } from '../feature/requ/screen/requirement_detail_screen';
 import { SplashFirstScreen } from '../feature/splash/screen/splash_first_screen';
@@ -41,7 +42,6 @@ const KycVerificationScreen = placeholderRoute('KycVerificationScreen');
 const KycDetailScreen = placeholderRoute('KycDetailScreen');
 const SelectRoleScreen = placeholderRoute('SelectRoleScreen');
 const AssignRequScreen = placeholderRoute('AssignRequScreen');
-const ManageTripScreen = placeholderRoute('ManageTripScreen');
 
 interface Props {
   languageCubit: LanguageCubit;

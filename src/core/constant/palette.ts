@@ -26,5 +26,9 @@ export const Palette = {
   red: argb(0xffdc2626),
   blue: argb(0xff3b82f6),
   grey: argb(0xff9ca3af),
+  /** Secondary text on a light page. */
+  slate: argb(0xff6b7280),
+  /** A card on a dark page, and the text colour of a light one. */
+  night: argb(0xff111827),
   greyBorder: argb(0xff99a1af),
 } as const;
