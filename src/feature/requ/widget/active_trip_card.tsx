@@ -80,7 +80,7 @@ export const ActiveTripCard = React.memo(function ActiveTripCard({ item, isDark,
       </View>
 
       {item.message !== null && item.message.trim() !== '' ? (
-        <View style={[styles.messageBox, { backgroundColor: fill }]}>
+        <View style={[styles.messageBox, { backgroundColor: fill }]} testID="trip-instructions">
           <Text style={[styles.message, { color: subtle }]}>{item.message.toUpperCase()}</Text>
         </View>
       ) : null}

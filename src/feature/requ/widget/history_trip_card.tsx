@@ -84,7 +84,7 @@ export const HistoryTripCard = React.memo(function HistoryTripCard({ item, posit
       ) : null}
 
       {item.message !== null && item.message.trim() !== '' ? (
-        <View style={styles.messageBox}>
+        <View style={styles.messageBox} testID="trip-instructions">
           <Text style={styles.message}>{item.message.trim()}</Text>
         </View>
       ) : null}
