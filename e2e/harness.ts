@@ -13,6 +13,10 @@ const ROOT = resolve(import.meta.dirname, '..');
 const DIST = join(ROOT, 'dist');
 export const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 export const BACKEND_PORT = Number(process.env.MAVRINO_E2E_BACKEND_PORT ?? 18787);
+/** How long a step waits for what it expects on screen (every page's default time limit). */
+export const WAIT_MS = 10_000;
+/** How long the app may take to load and show its first screen. */
+export const APP_START_MS = 20_000;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -23,12 +27,21 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
+// A blank page of the app's origin, where a test fills the browser's storage before the app
+// first loads (a reload of a starting app races its own history entries).
+const SEED_PATH = '/__seed';
+
 function serveDist(): Promise<{ server: Server; url: string }> {
   if (!existsSync(join(DIST, 'index.html'))) {
     throw new Error('No web build in dist/: run the web export first (./dev test does)');
   }
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    if (path === SEED_PATH) {
+      res.writeHead(200, { 'Content-Type': TYPES['.html'] });
+      res.end('<!doctype html><title>seed</title>');
+      return;
+    }
     let file = normalize(join(DIST, path));
     if (!file.startsWith(DIST) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(DIST, 'index.html');
@@ -43,36 +56,42 @@ function serveDist(): Promise<{ server: Server; url: string }> {
   });
 }
 
+/** One entry of the local back end's request log (see dev-backend/README.md). */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  authorization: { present: boolean; bearer: boolean };
+  body: { kind: string; value?: Record<string, unknown> };
+}
+
 export interface Session {
   page: Page;
   appUrl: string;
   backendUrl: string;
   /** A new page in a fresh browser context (empty storage). */
   newPage(): Promise<Page>;
+  /** The back end re-seeded: no changes, tokens, log entries or faults. */
+  resetBackend(): Promise<void>;
+  /** The back end's request log, oldest first. */
+  requests(): Promise<LoggedRequest[]>;
+  /** A session token for an existing account, without signing in. */
+  tokenFor(phone: string): Promise<string>;
+  /**
+   * A new page whose encrypted store holds these entries when the app starts; `device` is the
+   * browser stand-ins' settings (`window.__mavrinoDeviceConfig`, src/platform/web_driver.ts).
+   */
+  startWith(entries: Record<string, string>, device?: Record<string, unknown>): Promise<Page>;
+  /** A new page signed in as this account, on the dashboard; `entries` go into its store too. */
+  signedInAs(phone: string, entries?: Record<string, string>, device?: Record<string, unknown>): Promise<Page>;
   screenshot(name: string, page?: Page): Promise<void>;
   close(): Promise<void>;
 }
 
-/**
- * A fresh back end and a new page signed in as a seeded member (a token put in the store, as a
- * finished sign-in leaves it, plus `entries`), once the dashboard shows.
- */
-export async function signedInAs(session: Session, phone: string, entries: Record<string, string>): Promise<Page> {
-  await fetch(`${session.backendUrl}/__test__/reset`, { method: 'POST' });
-  const reply = await fetch(`${session.backendUrl}/__test__/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone }),
-  });
-  const { token } = (await reply.json()) as { token: string };
-  const page = await session.newPage();
-  await page.goto(session.appUrl);
-  await page.evaluate((stored) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(`mavrino.secure.${key}`, value);
-  }, { TokenKey: token, UserPhone: phone, ...entries });
-  await page.reload();
-  await page.getByTestId('dashboard').waitFor({ timeout: 20_000 });
-  return page;
+// The browser build's stand-ins for the device show themselves on window.__mavrinoDevice
+// (src/platform/web_driver.ts); `script` reads them as `d`.
+export async function onDevice<T>(page: Page, script: string): Promise<T> {
+  return page.evaluate(`(() => { const d = window.__mavrinoDevice; return ${script}; })()`) as Promise<T>;
 }
 
 export async function openSession(): Promise<Session> {
@@ -101,7 +120,30 @@ export async function openSession(): Promise<Session> {
       locale: 'en-IN',
       timezoneId: 'Asia/Kolkata',
     });
-    return context.newPage();
+    const created = await context.newPage();
+    created.setDefaultTimeout(WAIT_MS);
+    return created;
+  };
+  const tokenFor = async (phone: string) => {
+    const reply = await fetch(`${backendUrl}/__test__/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ phone }),
+    });
+    if (reply.status !== 200) throw new Error(`no token for ${phone}: ${reply.status}`);
+    return ((await reply.json()) as { token: string }).token;
+  };
+  const startWith = async (entries: Record<string, string>, device?: Record<string, unknown>) => {
+    const started = await newPage();
+    if (device) {
+      await started.addInitScript((config) => Object.assign(window, { __mavrinoDeviceConfig: config }), device);
+    }
+    await started.goto(`${web.url}${SEED_PATH}`);
+    await started.evaluate((stored) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`mavrino.secure.${key}`, value);
+    }, entries);
+    await started.goto(web.url);
+    return started;
   };
   const page = await newPage();
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -110,6 +152,21 @@ export async function openSession(): Promise<Session> {
     appUrl: web.url,
     backendUrl,
     newPage,
+    async resetBackend() {
+      await fetch(`${backendUrl}/__test__/reset`, { method: 'POST' });
+    },
+    async requests() {
+      const reply = await fetch(`${backendUrl}/__test__/requests`);
+      return ((await reply.json()) as { data: LoggedRequest[] }).data;
+    },
+    tokenFor,
+    startWith,
+    async signedInAs(phone, entries = {}, device) {
+      const token = await tokenFor(phone);
+      const signedIn = await startWith({ TokenKey: token, UserPhone: phone, ...entries }, device);
+      await signedIn.getByTestId('dashboard').waitFor({ timeout: APP_START_MS });
+      return signedIn;
+    },
     async screenshot(name, target = page) {
       await target.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
     },

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, signedInAs, type Session } from './harness.ts';
+import { openSession, type Session } from './harness.ts';
 
 const LIST_PATH = '/api/requirement/requirement-list';
 
@@ -81,11 +81,12 @@ describe('scrolling the requirement list to its end', () => {
     const phone = '9000000002';
     // Read before signing in: the sign-in re-seeds the same list and starts the request log afresh.
     const expected = await seededBookingIds(phone);
-    const page = await signedInAs(session, phone, { DriverKycDone: 'true', VehicleAdded: 'true' });
+    await session.resetBackend();
+    const page = await session.signedInAs(phone, { DriverKycDone: 'true', VehicleAdded: 'true' });
     assert.ok(expected.length > 20, `a list over three pages, not ${expected.length}`);
 
     await page.getByText('Reqs', { exact: true }).click();
-    await page.getByText(`BOOKING ID : ${expected[0]}`, { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText(`BOOKING ID : ${expected[0]}`, { exact: true }).waitFor();
     // The dashboard and the tab both asked for page 1 as they opened: one request answered both.
     assert.deepEqual(await listRequests(), ['page=1']);
 
@@ -107,7 +108,7 @@ describe('scrolling the requirement list to its end', () => {
     await session.screenshot('requirement_list_more_failed', page);
 
     await failed.getByText('Retry', { exact: true }).click();
-    await page.getByText(`BOOKING ID : ${expected[10]}`, { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText(`BOOKING ID : ${expected[10]}`, { exact: true }).waitFor();
     assert.equal(await failed.count(), 0);
     // Then on to the end, where no further page is awaited any more.
     await scrollReading(page, seen, async () => (await page.getByTestId('requirements-more').count()) === 0, { atEnd: true });

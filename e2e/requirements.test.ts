@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, signedInAs, type Session } from './harness.ts';
+import { openSession, WAIT_MS, type Session } from './harness.ts';
 
 /** The 15th of next month in India, as the form and the cards write it ("15-1-2027"). */
 function fifteenthOfNextMonth(): string {
@@ -28,7 +28,7 @@ describe('posting and finding a requirement', () => {
     return box !== null && box.y >= 0 && box.y + box.height <= height;
   }
 
-  async function until(condition: () => Promise<boolean>, what: string, ms = 10_000) {
+  async function until(condition: () => Promise<boolean>, what: string, ms = WAIT_MS) {
     const deadline = Date.now() + ms;
     while (!(await condition())) {
       if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
@@ -44,12 +44,13 @@ describe('posting and finding a requirement', () => {
   }
 
   it('a non-premium driver posts a requirement, finds it by search and opens it, and may not contact posters', async () => {
-    const page = await signedInAs(session, '9000000002', { DriverKycDone: 'true', VehicleAdded: 'true' });
+    await session.resetBackend();
+    const page = await session.signedInAs('9000000002', { DriverKycDone: 'true', VehicleAdded: 'true' });
 
     // The requirements tab: the newest of the seeded list first.
     await page.getByText('Reqs', { exact: true }).click();
-    await page.getByText('DIRECT TRIP LEADS', { exact: true }).waitFor({ timeout: 10_000 });
-    await page.getByText('BOOKING ID : BK10234', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('DIRECT TRIP LEADS', { exact: true }).waitFor();
+    await page.getByText('BOOKING ID : BK10234', { exact: true }).waitFor();
     assert.equal(await page.getByText('SUV', { exact: true }).first().isVisible(), true);
     await page.waitForTimeout(300);
     await session.screenshot('requirements_tab', page);
@@ -60,7 +61,7 @@ describe('posting and finding a requirement', () => {
 
     // The form, from the POST button.
     await page.getByLabel('POST', { exact: true }).click();
-    await page.getByText('BROADCAST TO ALL VENDORS', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('BROADCAST TO ALL VENDORS', { exact: true }).waitFor();
     await page.getByPlaceholder('PICKUP CITY').fill('Pun');
     await page.getByText('Pune, Maharashtra', { exact: true }).click();
     await page.getByPlaceholder('DROP CITY').fill('Koc');
@@ -72,7 +73,7 @@ describe('posting and finding a requirement', () => {
     await page.getByText('15', { exact: true }).click();
     await page.getByText('Save', { exact: true }).click();
     const travelDate = fifteenthOfNextMonth();
-    await page.getByText(travelDate, { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText(travelDate, { exact: true }).waitFor();
 
     await page.getByLabel('PICK TIME', { exact: true }).click();
     await page.getByLabel('toggle keyboard').click();
@@ -86,26 +87,26 @@ describe('posting and finding a requirement', () => {
     const am = page.getByLabel('AM', { exact: true });
     if (await am.isEnabled()) await am.click();
     await page.getByText('Ok', { exact: true }).click();
-    await page.getByText('9:30 AM', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('9:30 AM', { exact: true }).waitFor();
 
     await page.getByLabel('VEHICLE TYPE', { exact: true }).click();
     await page.getByText('Innova Crysta', { exact: true }).last().click();
-    await page.getByLabel('VEHICLE TYPE', { exact: true }).getByText('Innova Crysta').waitFor({ timeout: 10_000 });
+    await page.getByLabel('VEHICLE TYPE', { exact: true }).getByText('Innova Crysta').waitFor();
     await page.getByPlaceholder('Enter Budget Amount').fill('7500');
     await page.getByPlaceholder('e.g. Clean car mandatory, White color preferred,').fill('Family of four, airport pickup');
     await session.screenshot('requirements_form_filled', page);
     await page.getByText('POST REQUIREMENT', { exact: true }).click();
 
     // Back on the tab, the list starts with the new post.
-    await page.getByText('BOOKING ID : BK10244', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('BOOKING ID : BK10244', { exact: true }).waitFor();
     assert.equal(await page.getByText('BROADCAST TO ALL VENDORS').count(), 0);
 
     // Found by a search for its drop city, and no other.
     await page.getByPlaceholder('Search routes or vendors...').fill('Kochi');
-    await page.getByText('BOOKING ID : BK10234', { exact: true }).waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByText('BOOKING ID : BK10234', { exact: true }).waitFor({ state: 'detached' });
     const card = page.getByLabel('Requirement BK10244', { exact: true });
     // The search reply replaces the list; wait for its card before reading it.
-    await card.getByText('Kochi', { exact: true }).waitFor({ timeout: 10_000 });
+    await card.getByText('Kochi', { exact: true }).waitFor();
     for (const text of ['Pune', 'Maharashtra', 'Kochi', 'Kerala', '₹7500', 'ONE WAY', travelDate, '9:30 AM', 'Innova Crysta', '"Family of four, airport pickup"', 'Premium Member']) {
       assert.equal(await card.getByText(text, { exact: true }).isVisible(), true, text);
     }
@@ -116,8 +117,8 @@ describe('posting and finding a requirement', () => {
 
     // Its details.
     await card.getByText('Kochi', { exact: true }).click();
-    await page.getByText('Requirement Details', { exact: true }).waitFor({ timeout: 10_000 });
-    await page.getByText('BOOKING ID : BK10244', { exact: true }).last().waitFor({ timeout: 10_000 });
+    await page.getByText('Requirement Details', { exact: true }).waitFor();
+    await page.getByText('BOOKING ID : BK10244', { exact: true }).last().waitFor();
     for (const text of ['Kochi', 'Kerala', '₹7500', travelDate, '9:30 AM']) {
       assert.equal(await page.getByText(text, { exact: true }).last().isVisible(), true, text);
     }
@@ -131,10 +132,7 @@ describe('posting and finding a requirement', () => {
     assert.equal(await page.getByText('Partner Profile').count(), 0);
 
     // The back end holds the post with what the form sent.
-    const log = (await (await fetch(`${session.backendUrl}/__test__/requests`)).json()) as {
-      data: { method: string; path: string; body: { kind: string; value?: Record<string, unknown> } }[];
-    };
-    const post = log.data.find((entry) => entry.method === 'POST' && entry.path === '/api/requirement/add-requirement');
+    const post = (await session.requests()).find((entry) => entry.method === 'POST' && entry.path === '/api/requirement/add-requirement');
     assert.deepEqual(
       { ...post?.body.value, travel_date: undefined },
       {

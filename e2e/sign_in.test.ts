@@ -3,15 +3,9 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, type Session } from './harness.ts';
+import { APP_START_MS, openSession, type Session } from './harness.ts';
 
 const DEMO_CODE = '123456';
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: { kind: string; value?: Record<string, unknown> };
-}
 
 describe('signing in', () => {
   let session: Session;
@@ -22,23 +16,18 @@ describe('signing in', () => {
     await session?.close();
   });
   beforeEach(async () => {
-    await fetch(`${session.backendUrl}/__test__/reset`, { method: 'POST' });
+    await session.resetBackend();
   });
 
   async function stored(page: Page, key: string): Promise<string | null> {
     return page.evaluate((name) => localStorage.getItem(`mavrino.secure.${name}`), key);
   }
 
-  async function requests(): Promise<LoggedRequest[]> {
-    const reply = await fetch(`${session.backendUrl}/__test__/requests`);
-    return ((await reply.json()) as { data: LoggedRequest[] }).data;
-  }
-
   /** A fresh browser at the onboarding screen, the splash behind it. */
   async function atOnboarding(): Promise<Page> {
     const page = await session.newPage();
     await page.goto(session.appUrl);
-    await page.getByTestId('onbording').waitFor({ timeout: 20_000 });
+    await page.getByTestId('onbording').waitFor({ timeout: APP_START_MS });
     await page.getByText('Verified Network').waitFor();
     return page;
   }
@@ -48,12 +37,12 @@ describe('signing in', () => {
     // Screens beneath stay in the browser's page: ask within the one on top.
     const signUp = page.getByTestId('sign-up');
     const field = signUp.getByPlaceholder('Enter 10-digit mobile number');
-    await field.waitFor({ timeout: 10_000 });
+    await field.waitFor();
     await field.fill(typed);
     assert.equal(await field.inputValue(), phone);
     await session.screenshot(screenshot, page);
     await signUp.getByRole('button', { name: 'Continue' }).click();
-    await page.getByTestId('verify-otp').getByText(`Sent via SMS to +91 ${phone}`).waitFor({ timeout: 10_000 });
+    await page.getByTestId('verify-otp').getByText(`Sent via SMS to +91 ${phone}`).waitFor();
   }
 
   /** Types the code as a user does: into the first box, the focus moving on by itself. */
@@ -70,7 +59,7 @@ describe('signing in', () => {
     await session.screenshot('sign_in_onboarding', page);
 
     await page.getByRole('button', { name: 'Skip' }).click();
-    await page.getByTestId('sign-up').getByText('Create Account').waitFor({ timeout: 10_000 });
+    await page.getByTestId('sign-up').getByText('Create Account').waitFor();
     await page.getByTestId('sign-up').getByText('Have an account? Log In').waitFor();
     await enterNumber(page, '9123456780', 'sign_in_new_number');
     await page.getByText('OTP sent successfully').waitFor();
@@ -82,7 +71,7 @@ describe('signing in', () => {
     await session.screenshot('sign_in_new_code', page);
     await verify.click();
 
-    await page.getByText('Select Language').waitFor({ timeout: 10_000 });
+    await page.getByText('Select Language').waitFor();
     await page.getByText('Verify Otp Successfully').waitFor();
     await session.screenshot('sign_in_new_language', page);
     await page.getByRole('radio', { name: 'हिन्दी' }).click();
@@ -93,7 +82,7 @@ describe('signing in', () => {
     await page.getByRole('button', { name: 'आगे बढ़ें' }).click();
 
     const roleChoice = page.getByTestId('placeholder-SelectRoleScreen');
-    await roleChoice.waitFor({ timeout: 10_000 });
+    await roleChoice.waitFor();
     await page.getByText('phone: 9123456780').waitFor();
     // The app speaks Hindi now.
     await page.getByText('मावरीनो में आपका स्वागत है').waitFor();
@@ -104,7 +93,7 @@ describe('signing in', () => {
     assert.equal(await stored(page, 'RoleSelectionPending'), 'true');
     assert.equal(await stored(page, 'app_language'), 'hi');
 
-    const verifyRequest = (await requests()).find((r) => r.path === '/api/auth/verify-otp');
+    const verifyRequest = (await session.requests()).find((r) => r.path === '/api/auth/verify-otp');
     assert.equal(verifyRequest?.body.value?.phone, '9123456780');
     assert.equal(verifyRequest?.body.value?.otp, '***');
     assert.match(String(verifyRequest?.body.value?.device_token), /^web-/);
@@ -113,15 +102,15 @@ describe('signing in', () => {
   it('logs a finished account (9000000001) in and reaches the dashboard', async () => {
     const page = await atOnboarding();
     await page.getByRole('button', { name: 'Log in' }).click();
-    await page.getByTestId('sign-up').getByText('Welcome Back').waitFor({ timeout: 10_000 });
+    await page.getByTestId('sign-up').getByText('Welcome Back').waitFor();
     await enterNumber(page, '9000000001', 'sign_in_finished_number');
     await typeCode(page, DEMO_CODE);
     await page.getByRole('button', { name: 'Verify & Continue' }).click();
 
-    await page.getByText('Select Language').waitFor({ timeout: 10_000 });
+    await page.getByText('Select Language').waitFor();
     await page.getByRole('button', { name: 'Continue' }).click();
 
-    await page.getByTestId('dashboard').waitFor({ timeout: 10_000 });
+    await page.getByTestId('dashboard').waitFor();
     await page.getByText('Home', { exact: true }).waitFor();
     await session.screenshot('sign_in_finished_dashboard', page);
     assert.equal(await stored(page, 'app_language'), 'en');
@@ -140,7 +129,7 @@ describe('signing in', () => {
     await typeCode(page, '000000');
     await page.getByRole('button', { name: 'Verify & Continue' }).click();
 
-    await page.getByText('Invalid OTP').waitFor({ timeout: 10_000 });
+    await page.getByText('Invalid OTP').waitFor();
     await session.screenshot('sign_in_wrong_code', page);
     assert.equal(await page.getByText('Select Language').count(), 0);
     assert.equal(await stored(page, 'TokenKey'), null);
@@ -156,6 +145,6 @@ describe('signing in', () => {
     assert.equal(await focusedBox(page), 'OTP digit 6');
     await session.screenshot('sign_in_pasted_code', page);
     await page.getByRole('button', { name: 'Verify & Continue' }).click();
-    await page.getByText('Select Language').waitFor({ timeout: 10_000 });
+    await page.getByText('Select Language').waitFor();
   });
 });

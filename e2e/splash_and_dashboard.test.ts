@@ -3,12 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, type Session } from './harness.ts';
-
-// The browser build's stand-ins for the device show themselves on window.__mavrinoDevice.
-async function onDevice<T>(page: Page, script: string): Promise<T> {
-  return page.evaluate(`(() => { const d = window.__mavrinoDevice; return ${script}; })()`) as Promise<T>;
-}
+import { APP_START_MS, onDevice, openSession, type Session } from './harness.ts';
 
 describe('splash and dashboard', () => {
   let session: Session;
@@ -19,32 +14,16 @@ describe('splash and dashboard', () => {
     await session?.close();
   });
 
-  async function tokenFor(phone: string): Promise<string> {
-    const reply = await fetch(`${session.backendUrl}/__test__/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone }),
-    });
-    const body = (await reply.json()) as { token: string };
-    assert.equal(reply.status, 200);
-    return body.token;
-  }
-
-  /** A page whose encrypted store holds these entries when the app starts. */
+  /** A page whose encrypted store holds these entries when the app starts, on the splash. */
   async function startWith(entries: Record<string, string>): Promise<Page> {
-    const page = await session.newPage();
-    await page.goto(session.appUrl);
-    await page.evaluate((stored) => {
-      for (const [key, value] of Object.entries(stored)) localStorage.setItem(`mavrino.secure.${key}`, value);
-    }, entries);
-    await page.reload();
-    await page.getByTestId('splash').waitFor({ timeout: 20_000 });
+    const page = await session.startWith(entries);
+    await page.getByTestId('splash').waitFor({ timeout: APP_START_MS });
     return page;
   }
 
   it('sends a signed-out user from the splash to onboarding, and back leaves the app', async () => {
     const page = await startWith({});
-    await page.getByTestId('onbording').waitFor({ timeout: 10_000 });
+    await page.getByTestId('onbording').waitFor();
     assert.equal(await page.getByTestId('splash').count(), 0);
 
     assert.equal(await onDevice<boolean>(page, 'd.back.press()'), false);
@@ -55,18 +34,18 @@ describe('splash and dashboard', () => {
   });
 
   it('sends a registered driver without KYC to the driver KYC screen', async () => {
-    const token = await tokenFor('9000000003');
+    const token = await session.tokenFor('9000000003');
     const page = await startWith({ TokenKey: token, UserPhone: '9000000003', DriverRegistered: 'true' });
-    await page.getByTestId('placeholder-KycVerificationScreen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('placeholder-KycVerificationScreen').waitFor();
     assert.equal(await page.getByText('showLogout: true').isVisible(), true);
     await session.screenshot('splash_driver_kyc', page);
   });
 
   it('takes a signed-in member to the dashboard, whose tabs switch and whose back asks first', async () => {
-    await fetch(`${session.backendUrl}/__test__/reset`, { method: 'POST' });
-    const token = await tokenFor('9000000001');
+    await session.resetBackend();
+    const token = await session.tokenFor('9000000001');
     const page = await startWith({ TokenKey: token, UserPhone: '9000000001', AgencyKycDone: 'true', VehicleAdded: 'true' });
-    await page.getByTestId('dashboard').waitFor({ timeout: 10_000 });
+    await page.getByTestId('dashboard').waitFor();
     await page.getByText('HomeScreen', { exact: true }).waitFor();
     await session.screenshot('dashboard_home', page);
     assert.equal(await page.title(), 'Mavrino');
@@ -77,10 +56,7 @@ describe('splash and dashboard', () => {
     assert.deepEqual(await onDevice<string[]>(page, 'd.localNotifications.channels().map((c) => c.key)'), ['basic_channel']);
 
     // The first fetches went out with the session's token.
-    const log = (await (await fetch(`${session.backendUrl}/__test__/requests`)).json()) as {
-      data: { path: string; authorization: { bearer: boolean } }[];
-    };
-    const settings = log.data.find((entry) => entry.path === '/api/admin/settings/details');
+    const settings = (await session.requests()).find((entry) => entry.path === '/api/admin/settings/details');
     assert.equal(settings?.authorization.bearer, true);
 
     for (const [label, tab] of [
@@ -91,22 +67,22 @@ describe('splash and dashboard', () => {
       ['Home', 'HomeScreen'],
     ]) {
       await page.getByText(label, { exact: true }).click();
-      await page.getByText(tab, { exact: true }).waitFor({ timeout: 10_000 });
+      await page.getByText(tab, { exact: true }).waitFor();
       await page.waitForTimeout(300);
     }
     await page.getByText('Deals', { exact: true }).click();
-    await page.getByText('DealsScreen', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('DealsScreen', { exact: true }).waitFor();
     assert.equal(await page.getByText('HomeScreen', { exact: true }).isVisible(), false);
     // The bar's items take 250 ms to change.
     await page.waitForTimeout(300);
     await session.screenshot('dashboard_deals', page);
 
     assert.equal(await onDevice<boolean>(page, 'd.back.press()'), true);
-    await page.getByText('Do you want to exit the app?').waitFor({ timeout: 10_000 });
+    await page.getByText('Do you want to exit the app?').waitFor();
     await page.waitForTimeout(400);
     await session.screenshot('dashboard_exit_dialog', page);
     await page.getByText('Cancel', { exact: true }).click();
-    await page.getByText('Do you want to exit the app?').waitFor({ state: 'hidden', timeout: 10_000 });
+    await page.getByText('Do you want to exit the app?').waitFor({ state: 'hidden' });
     assert.equal(await onDevice<number>(page, 'd.app.exitRequests()'), 0);
     assert.equal(await page.getByText('DealsScreen', { exact: true }).isVisible(), true);
   });

@@ -82,6 +82,9 @@ const styles = StyleSheet.create({
   prefix: { paddingLeft: 16 },
   input: {
     flex: 1,
+    // The rounded outline is the field's; a browser would draw its square focus ring over it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
     fontFamily: outfitFamily(800),
     fontSize: 16,
     paddingLeft: 20,

@@ -1,5 +1,6 @@
 import React, { createContext, useContext, type ReactElement } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+
+import { RefreshControl, type RefreshControlProps } from '../../../widgets/refresh_control';
 
 const DashboardRefreshContext = createContext<(() => void) | null>(null);
 

@@ -6,6 +6,7 @@ import CallIcon from '../../../../assets/svg/call.svg';
 import CloseIcon from '../../../../assets/svg/close.svg';
 import { useCubit, useCubitRegistry, useCubitState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/constant/app_localizations';
+import { Palette } from '../../../core/constant/palette';
 import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { useAppTheme } from '../../../core/constant/themes';
@@ -18,7 +19,6 @@ import { BookRequirementLoadingState } from '../bloc/book_requirement/book_requi
 import type { Datum } from '../bloc/get_all_requirement/get_all_requirement_model';
 import { handOver } from '../util/hand_over';
 
-const GREEN = argb(0xff16a34a);
 const DRIVER_NUMBER_LENGTH = 10;
 
 /** The number field's filter: at most ten characters, then the digits alone (०-९ read as 0-9). */
@@ -92,12 +92,12 @@ export function AssignDialog({ item, driverNumber, onDriverNumberChange, onClose
                 style={[
                   styles.field,
                   {
-                    borderColor: focused ? GREEN : isDark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(0, 0, 0, 0.5)',
+                    borderColor: focused ? Palette.green : isDark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(0, 0, 0, 0.5)',
                   },
                 ]}
               >
                 <View style={styles.phoneCircle}>
-                  <CustomSvgwidget icon={CallIcon} width={16} height={16} color={GREEN} />
+                  <CustomSvgwidget icon={CallIcon} width={16} height={16} color={Palette.green} />
                 </View>
                 <TextInput
                   value={driverNumber}
@@ -112,7 +112,7 @@ export function AssignDialog({ item, driverNumber, onDriverNumberChange, onClose
               </View>
             </View>
             {bookState instanceof BookRequirementLoadingState ? (
-              <ActivityIndicator color={GREEN} style={styles.progress} testID="assign-progress" />
+              <ActivityIndicator color={Palette.green} style={styles.progress} testID="assign-progress" />
             ) : (
               <View style={styles.button}>
                 <CustomButton
@@ -152,8 +152,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // minWidth 0: a browser's input otherwise keeps its own width and runs out of the frame.
-  input: { flex: 1, minWidth: 0, fontFamily: OutfitFamilies.semiBold, fontSize: 16, paddingVertical: 14, paddingHorizontal: 10 },
+  // The row's green border shows the focus; a browser's square ring is not drawn over it. minWidth
+  // 0: a browser's input otherwise keeps its own width and runs out of the frame.
+  input: { flex: 1, minWidth: 0, outlineStyle: 'solid', outlineWidth: 0, fontFamily: OutfitFamilies.semiBold, fontSize: 16, paddingVertical: 14, paddingHorizontal: 10 },
   progress: { marginTop: 20, marginBottom: 6 },
   button: { marginTop: 18 },
 });
