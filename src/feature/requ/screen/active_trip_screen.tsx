@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 
 import SearchIcon from '../../../../assets/svg/search.svg';
@@ -10,6 +10,7 @@ import { useAppTheme } from '../../../core/constant/themes';
 import { useDidMount } from '../../../core/use_did_mount';
 import { CustomSvgwidget } from '../../../widgets/custom_svgwidget';
 import { CustomTextField } from '../../../widgets/custom_textfield';
+import { RefreshControl } from '../../../widgets/refresh_control';
 import { GetActiveRequirementCubit } from '../bloc/get_active_requirment/get_active_requirement_cubit';
 import type { Datum } from '../bloc/get_active_requirment/get_active_requirement_model';
 import {

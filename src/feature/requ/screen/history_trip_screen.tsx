@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -13,6 +13,7 @@ import { useAppTheme } from '../../../core/constant/themes';
 import { useDidMount } from '../../../core/use_did_mount';
 import { CustomSvgwidget } from '../../../widgets/custom_svgwidget';
 import { CustomTextField } from '../../../widgets/custom_textfield';
+import { RefreshControl } from '../../../widgets/refresh_control';
 import { GetRequirementHistoryCubit } from '../bloc/get_requirement_history/get_requirement_history_cubit';
 import type { Datum } from '../bloc/get_requirement_history/get_requirement_history_model';
 import {

@@ -115,8 +115,9 @@ const styles = StyleSheet.create({
   title: { fontFamily: OutfitFamilies.semiBold, fontSize: 12, letterSpacing: 0.6 },
   field: { flexDirection: 'row', alignItems: 'center', marginTop: 14, borderRadius: 16, borderWidth: 1, backgroundColor: 'rgba(255, 255, 255, 0.05)', paddingHorizontal: 10 },
   phoneCircle: { width: 32, height: 32, borderRadius: 16, backgroundColor: 'rgba(22, 163, 74, 0.15)', alignItems: 'center', justifyContent: 'center' },
-  // minWidth 0: a browser's input otherwise keeps its own width and runs out of the frame.
-  input: { flex: 1, minWidth: 0, fontFamily: OutfitFamilies.semiBold, fontSize: 16, paddingVertical: 14, paddingHorizontal: 10 },
+  // The row's green border shows the focus; a browser's square ring is not drawn over it. minWidth
+  // 0: a browser's input otherwise keeps its own width and runs out of the frame.
+  input: { flex: 1, minWidth: 0, outlineStyle: 'solid', outlineWidth: 0, fontFamily: OutfitFamilies.semiBold, fontSize: 16, paddingVertical: 14, paddingHorizontal: 10 },
   progress: { marginTop: 20, marginBottom: 6 },
   button: { marginTop: 18 },
 });

@@ -1,33 +1,14 @@
 import { optIsoDateTime, type IsoDateTime } from '../../../../core/json/iso_date_time';
 import { Pagination } from '../../../../core/json/pagination';
+import type { ModelFields } from '../../../../core/json/model_fields';
 import { asObject, decodeJson, optBool, optInt, optList, optObject, optString, type JsonObject } from '../../../../core/json/strict';
 
 export { Pagination };
 
-export interface DatumFields {
-  readonly publicId: string | null;
-  readonly bookingId: string | null;
-  readonly fromCity: string | null;
-  readonly toCity: string | null;
-  readonly tripType: string | null;
-  readonly vehicleType: string | null;
-  readonly vehicleName: string | null;
-  readonly travelDate: IsoDateTime | null;
-  readonly travelTime: string | null;
-  readonly fee: string | null;
-  readonly feeType: string | null;
-  readonly message: string | null;
-  readonly status: string | null;
-  readonly createdAt: IsoDateTime | null;
-  readonly totalViews: number | null;
-  readonly ownerName: string | null;
-  readonly ownerType: string | null;
-  readonly ownerPhone: string | null;
-  readonly totalResponses: number | null;
-}
+export type DatumFields = ModelFields<Datum>;
 
 /** One of the user's own requirements that the back end still counts as active. */
-export class Datum implements DatumFields {
+export class Datum {
   /** Sent by CONFIRM TRIP. */
   readonly publicId: string | null;
   readonly bookingId: string | null;
@@ -123,15 +104,10 @@ export class Datum implements DatumFields {
   }
 }
 
-export interface GetAllActiveRequirmentModelFields {
-  readonly status: boolean | null;
-  readonly message: string | null;
-  readonly data: readonly Datum[];
-  readonly pagination: Pagination | null;
-}
+export type GetAllActiveRequirmentModelFields = ModelFields<GetAllActiveRequirmentModel>;
 
 /** The reply of "/api/requirement/active-requirements". */
-export class GetAllActiveRequirmentModel implements GetAllActiveRequirmentModelFields {
+export class GetAllActiveRequirmentModel {
   readonly status: boolean | null;
   readonly message: string | null;
   readonly data: readonly Datum[];

@@ -1,35 +1,14 @@
 import { optIsoDateTime, type IsoDateTime } from '../../../../core/json/iso_date_time';
 import { Pagination } from '../../../../core/json/pagination';
+import type { ModelFields } from '../../../../core/json/model_fields';
 import { asObject, decodeJson, optBool, optInt, optList, optObject, optString, type JsonObject } from '../../../../core/json/strict';
 
 export { Pagination };
 
-export interface DatumFields {
-  readonly publicId: string | null;
-  readonly bookingId: string | null;
-  readonly fromCity: string | null;
-  readonly toCity: string | null;
-  readonly tripType: string | null;
-  readonly vehicleType: string | null;
-  readonly vehicleName: string | null;
-  readonly fee: string | null;
-  readonly feeType: string | null;
-  readonly travelDate: IsoDateTime | null;
-  readonly travelTime: string | null;
-  readonly message: string | null;
-  readonly totalViews: number | null;
-  readonly bookedId: string | null;
-  readonly status: string | null;
-  readonly privateNote: unknown;
-  readonly bookedAt: IsoDateTime | null;
-  readonly postedByName: string | null;
-  readonly assignedToName: string | null;
-  readonly assignedToPublicId: string | null;
-  readonly bookedUserPhone: string | null;
-}
+export type DatumFields = ModelFields<Datum>;
 
 /** One of the user's past requirements, with the member it was handed to. */
-export class Datum implements DatumFields {
+export class Datum {
   readonly publicId: string | null;
   readonly bookingId: string | null;
   /** "City, State" (and more). */
@@ -134,15 +113,10 @@ export class Datum implements DatumFields {
   }
 }
 
-export interface GetHistoryRequirmentModelFields {
-  readonly status: boolean | null;
-  readonly message: string | null;
-  readonly data: readonly Datum[];
-  readonly pagination: Pagination | null;
-}
+export type GetHistoryRequirmentModelFields = ModelFields<GetHistoryRequirmentModel>;
 
 /** The reply of "/api/requirement/requirement-history". */
-export class GetHistoryRequirmentModel implements GetHistoryRequirmentModelFields {
+export class GetHistoryRequirmentModel {
   readonly status: boolean | null;
   readonly message: string | null;
   readonly data: readonly Datum[];
