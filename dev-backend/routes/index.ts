@@ -1,6 +1,7 @@
 import type { RouteModule } from '../router.ts';
 import { authRoutes } from './auth.ts';
 import { communityRoutes } from './community.ts';
+import { kycRoutes } from './kyc.ts';
 import { placesRoutes } from './places.ts';
 import { profileRoutes } from './profile.ts';
 import { requirementRoutes } from './requirements.ts';
@@ -9,4 +10,4 @@ import { tripRoutes } from './trips.ts';
 import { vehicleRoutes } from './vehicles.ts';
 
 /** Every route module the server mounts; a new subsystem adds its module here. */
-export const routeModules: readonly RouteModule[] = [testHookRoutes, placesRoutes, profileRoutes, vehicleRoutes, communityRoutes, requirementRoutes, tripRoutes, authRoutes];
+export const routeModules: readonly RouteModule[] = [testHookRoutes, placesRoutes, profileRoutes, vehicleRoutes, communityRoutes, requirementRoutes, tripRoutes, authRoutes, kycRoutes];

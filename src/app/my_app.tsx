@@ -15,6 +15,8 @@ import { AppTheme, type AppMaterialTheme } from '../core/constant/themes';
 import { OnbordingScreen } from '../feature/auth/login/screen/onbording_screen';
 import { SelectLanguageScreen } from '../feature/auth/login/screen/select_language_screen';
 import { SignUpScreen } from '../feature/auth/register/sign_up_screen';
+import { KycDetailScreen } from '../feature/auth/role/kyc_detail_screen';
+import { KycVerificationScreen } from '../feature/auth/role/kyc_verification_screen';
 import { VerifyOtpScreen } from '../feature/auth/register/verify_otp_screen';
 import { DashboardScreen } from '../feature/dashbord/screen/dashboard_screen';
 import { AddRequScreen } from '../feature/requ/screen/add_requ_screen';
@@ -38,8 +40,6 @@ export const THEME_TRANSITION_MS = 200;
 
 // Screens whose issues come later; each names itself until it is built.
 const AddVehicleScreen = placeholderRoute('AddVehicleScreen');
-const KycVerificationScreen = placeholderRoute('KycVerificationScreen');
-const KycDetailScreen = placeholderRoute('KycDetailScreen');
 const SelectRoleScreen = placeholderRoute('SelectRoleScreen');
 const AssignRequScreen = placeholderRoute('AssignRequScreen');
 

@@ -14,6 +14,8 @@ const at = (path: string): string => `${apiBaseUrl()}${path}`;
 export const ApiRoutes = {
   sendOtp: () => at('/api/auth/send-otp'),
   verifyOtp: () => at('/api/auth/verify-otp'),
+  driverKyc: () => at('/api/driver/kyc'),
+  agencyKyc: () => at('/api/agency/kyc'),
 
   userData: () => at('/api/users/user-data'),
   userProfile: () => at('/api/users/user-profile'),

@@ -31,4 +31,7 @@ export const Palette = {
   /** A card on a dark page, and the text colour of a light one. */
   night: argb(0xff111827),
   greyBorder: argb(0xff99a1af),
+  /** A document tile on the dark upload forms, and its outline before a file is picked. */
+  tileFill: argb(0xff111827),
+  tileBorder: argb(0xff374151),
 } as const;

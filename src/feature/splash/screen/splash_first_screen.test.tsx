@@ -95,9 +95,9 @@ describe('the splash decision', () => {
         'driver registration wins over agency registration',
         { token: 't1', entries: { DriverRegistered: T, AgencyRegistered: T } },
         'KycVerificationScreen',
-        ['showLogout: true'],
+        ['Logout'],
       ],
-      ['agency registered', { token: 't1', entries: { AgencyRegistered: T, RoleSelectionPending: T } }, 'KycDetailScreen', ['showLogout: true']],
+      ['agency registered', { token: 't1', entries: { AgencyRegistered: T, RoleSelectionPending: T } }, 'KycDetailScreen', ['Logout']],
       [
         'role choice pending, with the stored phone',
         { token: 't1', phone: '9000000003', entries: { RoleSelectionPending: T } },
@@ -112,7 +112,12 @@ describe('the splash decision', () => {
     it.each(table)('%s → %s', async (_case, session, destination, details) => {
       await renderApp(session);
       await afterSplash();
-      const builtScreens: Record<string, string> = { DashboardScreen: 'dashboard', OnbordingScreen: 'onbording' };
+      const builtScreens: Record<string, string> = {
+        DashboardScreen: 'dashboard',
+        OnbordingScreen: 'onbording',
+        KycVerificationScreen: 'kyc-verification',
+        KycDetailScreen: 'kyc-detail',
+      };
       const testId = builtScreens[destination] ?? `placeholder-${destination}`;
       expect(await screen.findByTestId(testId)).toBeTruthy();
       for (const line of details) expect(screen.getByText(line)).toBeTruthy();
