@@ -9,7 +9,6 @@ function istDate(now: Date, days: number): string {
   return new Date(now.getTime() + days * DAY + IST_OFFSET).toISOString().slice(0, 10);
 }
 
-const RAJESH = 'usr_r7k2m9a1'; // 9000000001, premium agency
 const ANITA = 'usr_d4s8k6g3'; // 9000000007, premium agency
 const IRFAN = 'usr_m2i7s5e9'; // 9000000005, driver
 const GURPREET = 'usr_g1s9l3h5'; // 9000000008, driver
@@ -28,32 +27,32 @@ type Trip = readonly [
 ];
 
 // Trips other members handed to Suresh Yadav (9000000002) and that he has driven since: with
-// the one still to come in the store's seed, his handed-over list runs over three pages of ten.
-// Newest hand-over first; one every two days.
+// the two still to come in the store's seed, his handed-over list runs over three pages of ten.
+// Newest hand-over first; one every two days. None is 9000000001's, whose history is its own seed.
 const DRIVEN_BY_SURESH: readonly Trip[] = [
-  ['BK10212', RAJESH, 'Mumbai, Maharashtra', 'Pune, Maharashtra', 'one_way', 'Sedan', '2600', 'included', '6:00 AM', 'Airport drop at Pune Lohegaon.'],
+  ['BK10212', ANITA, 'Mumbai, Maharashtra', 'Pune, Maharashtra', 'one_way', 'Sedan', '2600', 'included', '6:00 AM', 'Airport drop at Pune Lohegaon.'],
   ['BK10211', ANITA, 'Nagpur, Maharashtra', 'Wardha, Maharashtra', 'round_trip', 'SUV', '3400', 'excluded', '8:30 AM', 'Two passengers, return by evening.'],
-  ['BK10210', RAJESH, 'Mumbai, Maharashtra', 'Nashik, Maharashtra', 'one_way', 'Innova Crysta', '5800', 'included', '5:30 AM', ''],
+  ['BK10210', GURPREET, 'Mumbai, Maharashtra', 'Nashik, Maharashtra', 'one_way', 'Innova Crysta', '5800', 'included', '5:30 AM', ''],
   ['BK10209', GURPREET, 'Pune, Maharashtra', 'Satara, Maharashtra', 'one_way', 'Hatchback', '2100', 'not_applicable', '9:00 AM', 'Single passenger, light luggage.'],
-  ['BK10208', RAJESH, 'Mumbai, Maharashtra', 'Lonavala, Maharashtra', 'local', 'Sedan', null, null, '10:15 AM', 'Corporate guest, waiting charges extra.'],
+  ['BK10208', IRFAN, 'Mumbai, Maharashtra', 'Lonavala, Maharashtra', 'local', 'Sedan', null, null, '10:15 AM', 'Corporate guest, waiting charges extra.'],
   ['BK10207', ANITA, 'Nagpur, Maharashtra', 'Pune, Maharashtra', 'outstation', 'Tempo Traveller', '32000', 'excluded', '4:00 AM', 'Wedding party, 12 guests.'],
   ['BK10206', IRFAN, 'Pune, Maharashtra', 'Aurangabad, Maharashtra', 'round_trip', 'SUV', '7200', 'included', '6:45 AM', 'Ellora caves visit, family of four.'],
-  ['BK10205', RAJESH, 'Mumbai, Maharashtra', 'Shirdi, Maharashtra', 'round_trip', 'Innova Crysta', '9800', 'included', '3:30 AM', 'Darshan and return the same day.'],
-  ['BK10204', RAJESH, 'Thane, Maharashtra', 'Pune, Maharashtra', 'one_way', null, '0', null, '7:15 PM', ''],
+  ['BK10205', ANITA, 'Mumbai, Maharashtra', 'Shirdi, Maharashtra', 'round_trip', 'Innova Crysta', '9800', 'included', '3:30 AM', 'Darshan and return the same day.'],
+  ['BK10204', ANITA, 'Thane, Maharashtra', 'Pune, Maharashtra', 'one_way', null, '0', null, '7:15 PM', ''],
   ['BK10203', ANITA, 'Nagpur, Maharashtra', 'Amravati, Maharashtra', 'one_way', 'Sedan', '3100', 'included', '11:00 AM', 'Hospital visit, drive gently.'],
-  ['BK10202', RAJESH, 'Mumbai, Maharashtra', 'Alibaug, Maharashtra', 'round_trip', 'SUV', '4800', 'excluded', '8:00 AM', 'Via Atal Setu, ferry not needed.'],
+  ['BK10202', GURPREET, 'Mumbai, Maharashtra', 'Alibaug, Maharashtra', 'round_trip', 'SUV', '4800', 'excluded', '8:00 AM', 'Via Atal Setu, ferry not needed.'],
   ['BK10201', GURPREET, 'Pune, Maharashtra', 'Kolhapur, Maharashtra', 'outstation', 'Innova Crysta', '8600', 'included', '5:00 AM', 'Mahalaxmi temple, two nights.'],
-  ['BK10200', RAJESH, 'Mumbai, Maharashtra', 'Surat, Gujarat', 'one_way', 'Sedan', '5400', 'included', '9:30 AM', 'GST invoice needed.'],
+  ['BK10200', IRFAN, 'Mumbai, Maharashtra', 'Surat, Gujarat', 'one_way', 'Sedan', '5400', 'included', '9:30 AM', 'GST invoice needed.'],
   ['BK10199', ANITA, 'Nagpur, Maharashtra', 'Chandrapur, Maharashtra', 'round_trip', 'Hatchback', '2900', 'not_applicable', '7:00 AM', ''],
-  ['BK10198', RAJESH, 'Pune, Maharashtra', 'Mahabaleshwar, Maharashtra', 'round_trip', 'SUV', '6200', 'excluded', '6:30 AM', 'Hill driving experience needed.'],
+  ['BK10198', ANITA, 'Pune, Maharashtra', 'Mahabaleshwar, Maharashtra', 'round_trip', 'SUV', '6200', 'excluded', '6:30 AM', 'Hill driving experience needed.'],
   ['BK10197', IRFAN, 'Hyderabad, Telangana', 'Pune, Maharashtra', 'one_way', 'Sedan', '9500', 'included', '10:00 PM', 'Night drive, two drivers preferred.'],
-  ['BK10196', RAJESH, 'Mumbai, Maharashtra', 'Pune, Maharashtra', 'one_way', 'Sedan', '2700', 'included', '12:30 PM', 'Pickup from Bandra Kurla Complex.'],
+  ['BK10196', ANITA, 'Mumbai, Maharashtra', 'Pune, Maharashtra', 'one_way', 'Sedan', '2700', 'included', '12:30 PM', 'Pickup from Bandra Kurla Complex.'],
   ['BK10195', ANITA, 'Nagpur, Maharashtra', 'Nashik, Maharashtra', 'outstation', 'Mini Bus', '41000', 'excluded', '4:30 AM', 'Pilgrim group, 20 seats.'],
-  ['BK10194', RAJESH, 'Mumbai, Maharashtra', 'Goa', 'outstation', 'Innova Crysta', '16500', 'excluded', '5:45 AM', 'Four days, driver stay arranged.'],
+  ['BK10194', GURPREET, 'Mumbai, Maharashtra', 'Goa', 'outstation', 'Innova Crysta', '16500', 'excluded', '5:45 AM', 'Four days, driver stay arranged.'],
   ['BK10193', GURPREET, 'Pune, Maharashtra', 'Lonavala, Maharashtra', 'local', 'Hatchback', '1800', 'not_applicable', '9:45 AM', ''],
-  ['BK10192', RAJESH, 'Navi Mumbai, Maharashtra', 'Pune, Maharashtra', 'one_way', 'SUV', '3300', 'included', '2:15 PM', 'Three passengers with luggage.'],
+  ['BK10192', IRFAN, 'Navi Mumbai, Maharashtra', 'Pune, Maharashtra', 'one_way', 'SUV', '3300', 'included', '2:15 PM', 'Three passengers with luggage.'],
   ['BK10191', ANITA, 'Nagpur, Maharashtra', 'Jabalpur, Madhya Pradesh', 'one_way', 'Sedan', '6900', 'included', '6:15 AM', 'Drop at the railway station.'],
-  ['BK10190', RAJESH, 'Mumbai, Maharashtra', 'Ahmednagar, Maharashtra', 'round_trip', 'Sedan', '5100', 'excluded', '7:30 AM', 'Site visit, return the same evening.'],
+  ['BK10190', ANITA, 'Mumbai, Maharashtra', 'Ahmednagar, Maharashtra', 'round_trip', 'Sedan', '5100', 'excluded', '7:30 AM', 'Site visit, return the same evening.'],
 ];
 
 /**

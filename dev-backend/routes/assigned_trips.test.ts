@@ -69,16 +69,17 @@ describe('handed-over requirements', () => {
     assert.deepEqual((await whole('9000000002', '&search=BK10205')).map((r) => r.booking_id), ['BK10205']);
     const innova = await whole('9000000002', '&search=innova%20crysta');
     assert.ok(innova.length >= 3 && innova.every((r) => r.vehicle_type === 'Innova Crysta'));
-    const sharma = await mine('page=2&limit=5&search=%20Sharma%20Tours%20');
-    assert.deepEqual(sharma.body.pagination, { total: 13, page: 2, limit: 5, total_pages: 3 });
-    assert.ok(dataOf(sharma).every((r) => r.posted_by_name === 'Sharma Tours & Travels'));
+    const deshmukh = await mine('page=2&limit=5&search=%20Deshmukh%20Cabs%20');
+    assert.deepEqual(deshmukh.body.pagination, { total: 13, page: 2, limit: 5, total_pages: 3 });
+    assert.ok(dataOf(deshmukh).every((r) => r.posted_by_name === 'Deshmukh Cabs & Logistics'));
     const none = await mine('page=1&limit=10&search=timbuktu');
     assert.deepEqual([dataOf(none), none.body.pagination], [[], { total: 0, page: 1, limit: 10, total_pages: 0 }]);
   });
 
   test('shows each member only the trips handed to their own number, a new hand-over first', async () => {
     assert.deepEqual(dataOf(await mine('page=1&limit=10', '9000000001')), []);
-    assert.deepEqual(dataOf(await mine('page=1&limit=10', '9000000008')).map((r) => r.booking_id), ['BK10241']);
+    const gurpreet = await whole('9000000008');
+    assert.ok(gurpreet.some((r) => r.booking_id === 'BK10241') && gurpreet.every((r) => r.booked_user_phone === '9000000008'));
     const handOver = await backend.call('POST', '/api/requirement/book-requirement', '9000000001', { requirement_public_id: 'req_m1p2n3q4', phone: '9000000008' });
     assert.equal(handOver.status, 200, JSON.stringify(handOver.body));
     const [newest] = dataOf(await mine('page=1&limit=10', '9000000008'));

@@ -7,7 +7,8 @@ import { placesRoutes } from './places.ts';
 import { profileRoutes } from './profile.ts';
 import { requirementRoutes } from './requirements.ts';
 import { testHookRoutes } from './test_hooks.ts';
+import { tripRoutes } from './trips.ts';
 import { vehicleRoutes } from './vehicles.ts';
 
 /** Every route module the server mounts; a new subsystem adds its module here. */
-export const routeModules: readonly RouteModule[] = [testHookRoutes, placesRoutes, profileRoutes, vehicleRoutes, communityRoutes, requirementRoutes, assignedTripRoutes, authRoutes, kycRoutes];
+export const routeModules: readonly RouteModule[] = [testHookRoutes, placesRoutes, profileRoutes, vehicleRoutes, communityRoutes, requirementRoutes, tripRoutes, assignedTripRoutes, authRoutes, kycRoutes];

@@ -1,6 +1,7 @@
 import { HttpError, bodyText, fail, isCalendarDate, jsonObject, ok, queryInt, type RouteModule } from '../router.ts';
 import { seedHandedOverTrips } from '../seed_handed_over.ts';
 import { generatedRequirements, seedRequirements } from '../seed_requirements.ts';
+import { seedPastTrips } from '../seed_trips.ts';
 import { isPremium, type FeeType, type Requirement, type Store, type StoreData, type TripType, type User } from '../store.ts';
 
 const DEFAULT_LIMIT = 10;
@@ -20,14 +21,16 @@ export function requirementsOf(store: Store): Requirement[] {
   const data = store.data;
   if (!seeded.has(data)) {
     seeded.add(data);
-    data.requirements.push(...seedRequirements(new Date(), data), ...seedHandedOverTrips(new Date(), data));
+    data.requirements.push(...seedRequirements(new Date(), data));
+    data.requirements.push(...seedPastTrips(new Date()));
+    data.requirements.push(...seedHandedOverTrips(new Date(), data));
   }
   return data.requirements;
 }
 
-/** Open and booked requirements are listed; cancelled ones and trips already driven are not. */
-function onOpenList(r: Requirement): boolean {
-  return r.status === 'active' || r.status === 'booked';
+/** Whether the shared list shows it: a cancelled or completed trip is no longer a lead. */
+function isLead(r: Requirement): boolean {
+  return r.status !== 'cancelled' && r.status !== 'completed';
 }
 
 function flag(value: boolean): number {
@@ -195,7 +198,7 @@ export const requirementRoutes: RouteModule = (routes) => {
     const search = (ctx.query.get('search') ?? '').trim().toLowerCase();
     const category = (ctx.query.get('vehicle_type') ?? '').trim().toLowerCase();
     const listed = requirementsOf(ctx.store)
-      .filter(onOpenList)
+      .filter(isLead)
       .flatMap((r) => {
         const poster = ctx.store.findUser(r.postedBy);
         if (poster === undefined || poster.accountStatus === 'inactive') return [];
@@ -313,6 +316,6 @@ export const requirementRoutes: RouteModule = (routes) => {
     }
     const list = requirementsOf(ctx.store);
     list.push(...generatedRequirements(new Date(), ctx.store.data, count));
-    return ok({ data: { added: count, total: list.filter(onOpenList).length } });
+    return ok({ data: { added: count, total: list.filter(isLead).length } });
   });
 };

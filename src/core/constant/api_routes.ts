@@ -43,5 +43,8 @@ export const ApiRoutes = {
     at(`/api/requirement/requirement-details/${encodePathSegment(publicId)}`),
   addRequirement: () => at('/api/requirement/add-requirement'),
   bookRequirement: () => at('/api/requirement/book-requirement'),
+  activeRequirements: () => at('/api/requirement/active-requirements'),
+  requirementHistory: () => at('/api/requirement/requirement-history'),
+  addPrivateNote: () => at('/api/requirement/add-private-note'),
   myAssignedRequirements: () => at('/api/requirement/my-assigned-requirements'),
 } as const;

@@ -11,9 +11,11 @@ import { replies, useTestHttpServer } from '../../../testing/http_test_server';
 import { renderInApp } from '../../../testing/widget_harness';
 import { GetMemberPlansCubit } from '../../profile/bloc/get_member_plans/get_member_plans_cubit';
 import { GetAllAssignTripsCubit } from '../../requ/bloc/get_all_assign_trips/get_all_assign_trips_cubit';
+import { GetRequirementHistoryCubit } from '../../requ/bloc/get_requirement_history/get_requirement_history_cubit';
 import { DealsScreen, SWITCH_MS } from './deals_screen';
 
 const PATH = '/api/requirement/my-assigned-requirements';
+const HISTORY_PATH = '/api/requirement/requirement-history';
 
 function trips(from: number, count: number) {
   return Array.from({ length: count }, (_, i) => ({
@@ -38,10 +40,12 @@ describe('DealsScreen', () => {
 
   async function open(locale?: AppLocale) {
     server.route('GET', PATH, page(trips(1, 10)));
+    server.route('GET', HISTORY_PATH, replies.json(200, { status: true, data: [{ public_id: 'req_past', booking_id: 'BK9001', booked_id: 'bkg_past', from_city: 'Mumbai, Maharashtra', to_city: 'Goa' }], pagination: { total_pages: 1 } }));
     server.route('GET', '/api/membership/plans', replies.json(200, { status: true, data: { plans: [] } }));
     const registry = new CubitRegistry()
       .register(GetAllAssignTripsCubit, () => new GetAllAssignTripsCubit())
-      .register(GetMemberPlansCubit, () => new GetMemberPlansCubit());
+      .register(GetMemberPlansCubit, () => new GetMemberPlansCubit())
+      .register(GetRequirementHistoryCubit, () => new GetRequirementHistoryCubit());
     await renderInApp(
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -67,11 +71,13 @@ describe('DealsScreen', () => {
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['ASSIGN TRIPS', 'COMPLETED TRIPS']);
   });
 
-  it('opens on the handed-over trips, asking for their first page only', async () => {
+  it('opens on the handed-over trips; both lists ask for their first page only', async () => {
     await open();
     expect(selectedTabs()).toEqual(['ASSIGN TRIPS']);
     expect(cardsShown()).toBe(10);
-    expect(server.requests.filter((r) => r.path === PATH).map((r) => r.rawQuery)).toEqual(['page=1&limit=10']);
+    // Each segment's list asks for its first page as the tab is built.
+    expect([PATH, HISTORY_PATH].map((path) => server.requests.filter((r) => r.path === path).map((r) => r.rawQuery))).toEqual([['page=1&limit=10'], ['page=1&limit=10']]);
+    expect(screen.queryByText('BK9001', { exact: false })).toBeNull();
   });
 
   it('keeps each segment\'s list and its place in the page when switching away and back', async () => {
@@ -92,6 +98,7 @@ describe('DealsScreen', () => {
       jest.advanceTimersByTime(SWITCH_MS);
     });
     expect([cardsShown(), selectedTabs()]).toEqual([0, ['COMPLETED TRIPS']]);
+    expect(screen.getByText('BK9001', { exact: false })).toBeTruthy();
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: false });
     await fireEvent.scroll(pageScroll(), { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
 

@@ -23,20 +23,8 @@ import { Palette } from '../../../core/constant/palette';
 import { useAppTheme } from '../../../core/constant/themes';
 import { CustomSvgwidget, type SvgAsset } from '../../../widgets/custom_svgwidget';
 import { AssignRequScreen } from '../../requ/screen/assign_requ_screen';
+import { HistoryTripScreen } from '../../requ/screen/history_trip_screen';
 import { useDashboardRefreshControl } from '../widget/dashboard_refresh';
-
-/**
- * Stands in for the completed trips' list (`HistoryTripScreen` of requ/screen/history_trip_screen)
- * until it is built; replaced by an import of that screen.
- */
-function HistoryTripScreen({ embedded }: { embedded: boolean }) {
-  const theme = useAppTheme();
-  return (
-    <View style={styles.placeholder} testID={embedded ? 'history-embedded' : 'history'}>
-      <Text style={[styles.placeholderText, { color: theme.colors.onSurface }]}>HistoryTripScreen</Text>
-    </View>
-  );
-}
 
 /** Looked up in the text table, which lacks them: they read in English in every language. */
 const TAB_LABELS = ['Assign Trips', 'Completed Trips'] as const;
@@ -226,6 +214,4 @@ const styles = StyleSheet.create({
   segmentText: { fontSize: 12, letterSpacing: 0.5, flexShrink: 1 },
   lists: { marginTop: 16, paddingHorizontal: 16 },
   hidden: { display: 'none' },
-  placeholder: { minHeight: 200, alignItems: 'center', justifyContent: 'center' },
-  placeholderText: { fontFamily: OutfitFamilies.medium, fontSize: 14 },
 });

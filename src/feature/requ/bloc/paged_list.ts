@@ -11,8 +11,11 @@ export interface PagedListRules<T, Q extends PageQuery, M> {
   entriesOf(model: M): readonly T[];
   /** Of a page's entries, those to append to the ones listed: the list's own rule for repeats. */
   appended(listed: readonly T[], page: readonly T[]): readonly T[];
-  /** Whether the list ends after `page` by the reply's paging numbers; a page without entries always ends it. */
-  endsAfter(page: number, model: M): boolean;
+  /**
+   * Whether the list ends after `page`, read with `added` of its entries new to the list; a page
+   * without entries always ends it.
+   */
+  endsAfter(page: number, model: M, added: number): boolean;
   loading(): void;
   /** `items` is a copy of its own; `loadMoreError` says why the further page after them failed. */
   loaded(items: readonly T[], reachedMax: boolean, loadMoreError: string | null): void;
@@ -125,8 +128,9 @@ export class PagedList<T, Q extends PageQuery, M> {
         return;
       }
       const entries = this.rules.entriesOf(outcome.model);
-      if (entries.length > 0) this._items.push(...this.rules.appended(this._items, entries));
-      if (entries.length === 0 || this.rules.endsAfter(this._page, outcome.model)) this._reachedMax = true;
+      const fresh = entries.length > 0 ? this.rules.appended(this._items, entries) : [];
+      this._items.push(...fresh);
+      if (entries.length === 0 || this.rules.endsAfter(this._page, outcome.model, fresh.length)) this._reachedMax = true;
       this._hasList = true;
       this.rules.loaded([...this._items], this._reachedMax, null);
     } finally {

@@ -36,6 +36,7 @@ import {
 } from '../bloc/get_all_assign_trips/get_all_assign_trips_state';
 import { AssignTripCard } from '../widget/assign_trip_card';
 import { RetryButton } from '../widget/retry_button';
+import { cardKeys } from '../widget/trip_list_parts';
 
 /** The share of the scrollable length past which a scroll asks for the next page. */
 export const LOAD_MORE_AT = 0.9;
@@ -43,20 +44,6 @@ export const LOAD_MORE_AT = 0.9;
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 const NO_ITEMS: readonly Datum[] = [];
-
-/**
- * One key per card: its booking id, else its place. A page may hold one booking twice, so a
- * repeat gets a count.
- */
-function cardKeys(items: readonly Datum[]): string[] {
-  const seen = new Map<string, number>();
-  return items.map((item, index) => {
-    const base = item.bookingId ?? `#${index}`;
-    const count = seen.get(base) ?? 0;
-    seen.set(base, count + 1);
-    return count === 0 ? base : `${base}~${count}`;
-  });
-}
 
 export interface AssignRequScreenProps {
   /** In the deals tab: the list alone, first page only, sized to its cards. */
@@ -127,7 +114,7 @@ export function AssignRequScreen({ embedded }: AssignRequScreenProps) {
   const loadMore = useCallback(() => void cubit.getAllAssignTrips({ isLoadMore: true }), [cubit]);
 
   const items = state instanceof GetAllAssignTripsLoadedState ? state.items : NO_ITEMS;
-  const keys = useMemo(() => cardKeys(items), [items]);
+  const keys = useMemo(() => cardKeys(items, (item) => item.bookingId), [items]);
   // Retry and refresh start over with the search the field shows.
   const firstPage = () => cubit.getAllAssignTrips({ search: searchText });
   const placeholder = <Placeholder state={state} textColour={textColour} onRetry={() => void firstPage()} />;
@@ -218,7 +205,7 @@ function FullScreen({ state, items, isDark, isPremium, placeholder, searchText, 
     [onLoadMore],
   );
 
-  const keys = useMemo(() => cardKeys(items), [items]);
+  const keys = useMemo(() => cardKeys(items, (item) => item.bookingId), [items]);
   const keyExtractor = useCallback((_item: Datum, index: number) => keys[index] ?? `#${index}`, [keys]);
   const renderCard = useCallback<ListRenderItem<Datum>>(
     ({ item, index }) => <AssignTripCard item={item} isDark={isDark} isPremium={isPremium} position={index} onOpenProfile={onOpenProfile} />,
