@@ -112,7 +112,8 @@ describe('managing one\'s own trips', () => {
 
     // Under History (a swipe to the left shows it), first, with the driver it went to.
     await swipe(page, 330, 60, 700);
-    const past = page.getByTestId('history-trip-0');
+    // The full list's card: the deals tab under this screen shows the same list, hidden.
+    const past = page.getByTestId('history-trip-list').getByTestId('history-trip-0');
     await past.getByText('BOOKING ID: BK10244', { exact: true }).waitFor();
     assert.equal(await past.getByText('Assign To: Suresh Yadav', { exact: true }).isVisible(), true);
     assert.equal(await past.getByText('Add a private note...', { exact: true }).isVisible(), true);
@@ -132,7 +133,7 @@ describe('managing one\'s own trips', () => {
     await page.getByTestId('dashboard').waitFor({ timeout: APP_START_MS });
     await openManageTrips(page);
     await page.getByTestId('manage-trip-tab-history').click();
-    const again = page.getByTestId('history-trip-0');
+    const again = page.getByTestId('history-trip-list').getByTestId('history-trip-0');
     await again.getByText('BOOKING ID: BK10244', { exact: true }).waitFor();
     assert.equal(await again.getByText('Assign To: Suresh Yadav', { exact: true }).isVisible(), true);
     assert.equal(await again.getByText('Driver confirmed, pickup at 9:15', { exact: true }).isVisible(), true);
@@ -142,5 +143,12 @@ describe('managing one\'s own trips', () => {
     const sent = (path: string) => log.filter((entry) => entry.method === 'POST' && entry.path === path).map((entry) => entry.body.value);
     assert.deepEqual(sent('/api/requirement/book-requirement').map((body) => body?.phone), ['9000000002']);
     assert.deepEqual(sent('/api/requirement/add-private-note').map((body) => body?.note), ['Driver confirmed, pickup at 9:15']);
+
+    // The driver finds the trip first among those handed to him, under Deals → Assign Trips.
+    const driver = await session.signedInAs('9000000002', { DriverKycDone: 'true', VehicleAdded: 'true' });
+    await driver.getByText('Deals', { exact: true }).click();
+    const handed = driver.getByTestId('assign-embedded').getByTestId('assign-card-0');
+    await handed.getByText('BOOKING ID: BK10244', { exact: true }).waitFor();
+    await session.screenshot('manage_trips_driver_deals', driver);
   });
 });
