@@ -16,6 +16,9 @@ import { OnbordingScreen } from '../feature/auth/login/screen/onbording_screen';
 import { SelectLanguageScreen } from '../feature/auth/login/screen/select_language_screen';
 import { SignUpScreen } from '../feature/auth/register/sign_up_screen';
 import { VerifyOtpScreen } from '../feature/auth/register/verify_otp_screen';
+import { BusnessProfileScreen } from '../feature/auth/role/busness_profile_screen';
+import { PersonalProfileScreen } from '../feature/auth/role/personal_profile_screen';
+import { SelectRoleScreen } from '../feature/auth/role/select_role_screen';
 import { DashboardScreen } from '../feature/dashbord/screen/dashboard_screen';
 import { AddRequScreen } from '../feature/requ/screen/add_requ_screen';
 import { RequProfileScreen } from '../feature/requ/screen/requ_profile_screen';
@@ -39,7 +42,6 @@ export const THEME_TRANSITION_MS = 200;
 const AddVehicleScreen = placeholderRoute('AddVehicleScreen');
 const KycVerificationScreen = placeholderRoute('KycVerificationScreen');
 const KycDetailScreen = placeholderRoute('KycDetailScreen');
-const SelectRoleScreen = placeholderRoute('SelectRoleScreen');
 const AssignRequScreen = placeholderRoute('AssignRequScreen');
 const ManageTripScreen = placeholderRoute('ManageTripScreen');
 
@@ -121,6 +123,8 @@ export function MyApp({ languageCubit, themeCubit, isLoggedIn, registry, safeAre
                   <Stack.Screen name="KycVerificationScreen" component={KycVerificationScreen} />
                   <Stack.Screen name="KycDetailScreen" component={KycDetailScreen} />
                   <Stack.Screen name="SelectRoleScreen" component={SelectRoleScreen} />
+                  <Stack.Screen name="PersonalProfileScreen" component={PersonalProfileScreen} />
+                  <Stack.Screen name="BusnessProfileScreen" component={BusnessProfileScreen} />
                 </Stack.Navigator>
               </NavigationContainer>
               <ThemeTransition theme={theme} />
