@@ -3,9 +3,10 @@ import { authRoutes } from './auth.ts';
 import { communityRoutes } from './community.ts';
 import { placesRoutes } from './places.ts';
 import { profileRoutes } from './profile.ts';
+import { registrationRoutes } from './registration.ts';
 import { requirementRoutes } from './requirements.ts';
 import { testHookRoutes } from './test_hooks.ts';
 import { vehicleRoutes } from './vehicles.ts';
 
 /** Every route module the server mounts; a new subsystem adds its module here. */
-export const routeModules: readonly RouteModule[] = [testHookRoutes, placesRoutes, profileRoutes, vehicleRoutes, communityRoutes, requirementRoutes, authRoutes];
+export const routeModules: readonly RouteModule[] = [testHookRoutes, placesRoutes, profileRoutes, vehicleRoutes, communityRoutes, requirementRoutes, authRoutes, registrationRoutes];
