@@ -6,6 +6,7 @@ import { OutfitFamilies } from '../../../core/constant/fonts';
 import { toAsciiDigits } from '../../../core/text/ascii_digits';
 import type { CityFieldInputProps, SuggestionListColors } from '../../../widgets/city_suggestion_field';
 import { AuthColors } from './auth_style';
+import { GROWING_TEXT_STYLE } from './growing_text';
 
 // The registration forms' fields: faintly filled and outlined in white, on the dark sheet.
 export const ProfileFieldColors = {
@@ -67,7 +68,11 @@ export function ProfileField({
   return (
     <View style={[styles.outline, scrolls ? styles.boxShape : styles.pillShape]}>
       <TextInput
-        style={[styles.input, scrolls ? { maxHeight: visibleLines * LINE_HEIGHT + 2 * VERTICAL_PADDING } : null]}
+        style={[
+          styles.input,
+          singleLine ? null : GROWING_TEXT_STYLE,
+          scrolls ? { maxHeight: visibleLines * LINE_HEIGHT + 2 * VERTICAL_PADDING } : null,
+        ]}
         value={value}
         onChangeText={onChangeText}
         placeholder={hintText}
@@ -100,7 +105,7 @@ export function TapField({ value, hintText, onTap }: TapFieldProps) {
     <Pressable role="button" aria-label={hintText} onPress={onTap} style={[styles.outline, styles.pillShape]}>
       <View pointerEvents="none">
         <TextInput
-          style={styles.input}
+          style={[styles.input, GROWING_TEXT_STYLE]}
           value={value}
           placeholder={hintText}
           placeholderTextColor={ProfileFieldColors.hint}
