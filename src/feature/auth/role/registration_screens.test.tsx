@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { Destination, RouteName } from '../../../app/routes';
-import { fakes } from '../../../platform/testing/fakes';
+import { installPlatform } from '../../../platform';
+import { FakeSecureKv, fakes } from '../../../platform/testing/fakes';
 import { setPlacesForTesting } from '../../../service/city_service';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../testing/http_test_server';
 import { NO_REGISTRATION_SESSION_TEXT } from '../bloc/register_agency/registration_request';
@@ -12,6 +13,33 @@ import { animationsSettle, hideSnackBar, renderAppAt, stackNow } from '../testin
 
 const PHONE = '9123456780';
 const PUNE = { structured_formatting: { main_text: 'Pune', secondary_text: 'Maharashtra, India' } };
+
+/** A store whose write of one key waits until it is let go. */
+class HeldWriteSecureKv extends FakeSecureKv {
+  private gate: Promise<void> | null = null;
+  private open: () => void = () => {};
+  heldKey = '';
+  waiting = false;
+
+  hold(key: string) {
+    this.heldKey = key;
+    this.gate = new Promise<void>((resolve) => {
+      this.open = resolve;
+    });
+  }
+
+  release() {
+    this.open();
+  }
+
+  override async write(key: string, value: string) {
+    if (key === this.heldKey && this.gate) {
+      this.waiting = true;
+      await this.gate;
+    }
+    return super.write(key, value);
+  }
+}
 
 interface Form {
   name: 'PersonalProfileScreen' | 'BusnessProfileScreen';
@@ -147,6 +175,26 @@ describe.each(forms)('$name', (form) => {
     expect([stored('TokenKey'), stored(form.flag), stored('RoleSelectionPending')]).toEqual(['sign-in-session', undefined, 'true']);
     // The form keeps what was typed for another try.
     expect(screen.getByDisplayValue('Pune')).toBeOnTheScreen();
+  });
+
+  it('keeps the new session when the user leaves while the registration is being stored, and opens nothing', async () => {
+    const store = new HeldWriteSecureKv();
+    store.entries.set('TokenKey', 'sign-in-session');
+    installPlatform({ secureKv: store });
+    store.hold(form.flag);
+    server.route('POST', form.path, replies.json(201, { status: true, token: 'registered-session' }));
+    await openForm();
+    await form.fill();
+    await user.press(submitButton());
+    await waitFor(() => expect(store.waiting).toBe(true));
+
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByRole('button', { name: 'Travel Vendor' });
+    await act(async () => store.release());
+
+    await waitFor(() => expect(store.entries.get('TokenKey')).toBe('registered-session'));
+    expect([store.entries.get(form.flag), store.entries.get('RoleSelectionPending')]).toEqual(['true', 'false']);
+    expect(stackNow()).toEqual([roleChoice]);
   });
 
   it('offers only the way on to KYC on a device that registered already, without a request', async () => {
