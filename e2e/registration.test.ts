@@ -56,9 +56,8 @@ describe('registering a new number', () => {
     return roleChoice;
   }
 
-  /** The KYC screen of the role, as a placeholder or as built, on top of the registration. */
-  const kycScreen = (page: Page, route: string, title: string) =>
-    page.getByTestId(`placeholder-${route}`).or(page.getByText(title, { exact: true })).first();
+  /** The KYC screen of the role, on top of the registration. */
+  const kycScreen = (page: Page, testId: string, title: string) => page.getByTestId(testId).getByText(title, { exact: true });
 
   async function registration(path: string) {
     const found = (await session.requests()).filter((request) => request.path === path);
@@ -102,7 +101,7 @@ describe('registering a new number', () => {
 
     await form.getByRole('button', { name: 'Continue to KYC' }).click();
 
-    await kycScreen(page, 'KycVerificationScreen', 'KYC Verification').waitFor();
+    await kycScreen(page, 'kyc-verification', 'KYC Verification').waitFor();
     await session.screenshot('registration_driver_kyc', page);
     const sent = await registration('/api/driver/register');
     assert.deepEqual(sent.body.value, { name: 'Ramesh Kale', phone: '9123400001', dob: '1990-03-05', address: 'Flat 2, Shanti Nagar, Hadapsar', experience_years: '12', city: 'Pune' });
@@ -146,7 +145,7 @@ describe('registering a new number', () => {
 
     await form.getByRole('button', { name: 'Continue to KYC' }).click();
 
-    await kycScreen(page, 'KycDetailScreen', textsHi.kyc_verification).waitFor();
+    await kycScreen(page, 'kyc-detail', textsHi.kyc_verification).waitFor();
     await session.screenshot('registration_agency_kyc', page);
     const sent = (await session.requests()).filter((request) => request.path === '/api/agency/register').map((request) => request.body.value);
     assert.deepEqual(sent.at(-1), {

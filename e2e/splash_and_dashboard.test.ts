@@ -36,8 +36,9 @@ describe('splash and dashboard', () => {
   it('sends a registered driver without KYC to the driver KYC screen', async () => {
     const token = await session.tokenFor('9000000003');
     const page = await startWith({ TokenKey: token, UserPhone: '9000000003', DriverRegistered: 'true' });
-    await page.getByTestId('placeholder-KycVerificationScreen').waitFor();
-    assert.equal(await page.getByText('showLogout: true').isVisible(), true);
+    const kyc = page.getByTestId('kyc-verification');
+    await kyc.waitFor();
+    assert.equal(await kyc.getByRole('button', { name: 'Logout' }).isVisible(), true);
     await session.screenshot('splash_driver_kyc', page);
   });
 

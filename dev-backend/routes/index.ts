@@ -1,6 +1,7 @@
 import type { RouteModule } from '../router.ts';
 import { authRoutes } from './auth.ts';
 import { communityRoutes } from './community.ts';
+import { kycRoutes } from './kyc.ts';
 import { placesRoutes } from './places.ts';
 import { profileRoutes } from './profile.ts';
 import { registrationRoutes } from './registration.ts';
@@ -9,4 +10,14 @@ import { testHookRoutes } from './test_hooks.ts';
 import { vehicleRoutes } from './vehicles.ts';
 
 /** Every route module the server mounts; a new subsystem adds its module here. */
-export const routeModules: readonly RouteModule[] = [testHookRoutes, placesRoutes, profileRoutes, vehicleRoutes, communityRoutes, requirementRoutes, authRoutes, registrationRoutes];
+export const routeModules: readonly RouteModule[] = [
+  testHookRoutes,
+  placesRoutes,
+  profileRoutes,
+  vehicleRoutes,
+  communityRoutes,
+  requirementRoutes,
+  authRoutes,
+  kycRoutes,
+  registrationRoutes,
+];

@@ -15,6 +15,8 @@ import { AppTheme, type AppMaterialTheme } from '../core/constant/themes';
 import { OnbordingScreen } from '../feature/auth/login/screen/onbording_screen';
 import { SelectLanguageScreen } from '../feature/auth/login/screen/select_language_screen';
 import { SignUpScreen } from '../feature/auth/register/sign_up_screen';
+import { KycDetailScreen } from '../feature/auth/role/kyc_detail_screen';
+import { KycVerificationScreen } from '../feature/auth/role/kyc_verification_screen';
 import { VerifyOtpScreen } from '../feature/auth/register/verify_otp_screen';
 import { BusnessProfileScreen } from '../feature/auth/role/busness_profile_screen';
 import { PersonalProfileScreen } from '../feature/auth/role/personal_profile_screen';
@@ -40,8 +42,6 @@ export const THEME_TRANSITION_MS = 200;
 
 // Screens whose issues come later; each names itself until it is built.
 const AddVehicleScreen = placeholderRoute('AddVehicleScreen');
-const KycVerificationScreen = placeholderRoute('KycVerificationScreen');
-const KycDetailScreen = placeholderRoute('KycDetailScreen');
 const AssignRequScreen = placeholderRoute('AssignRequScreen');
 const ManageTripScreen = placeholderRoute('ManageTripScreen');
 

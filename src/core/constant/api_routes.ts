@@ -16,6 +16,8 @@ export const ApiRoutes = {
   verifyOtp: () => at('/api/auth/verify-otp'),
   registerDriver: () => at('/api/driver/register'),
   registerAgency: () => at('/api/agency/register'),
+  driverKyc: () => at('/api/driver/kyc'),
+  agencyKyc: () => at('/api/agency/kyc'),
 
   userData: () => at('/api/users/user-data'),
   userProfile: () => at('/api/users/user-profile'),

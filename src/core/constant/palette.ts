@@ -27,4 +27,7 @@ export const Palette = {
   blue: argb(0xff3b82f6),
   grey: argb(0xff9ca3af),
   greyBorder: argb(0xff99a1af),
+  /** A document tile on the dark upload forms, and its outline before a file is picked. */
+  tileFill: argb(0xff111827),
+  tileBorder: argb(0xff374151),
 } as const;

@@ -131,6 +131,8 @@ describe.each(forms)('$name', (form) => {
     await openForm();
     expect(screen.getByPlaceholderText(form.name === 'PersonalProfileScreen' ? 'DRIVER MOBILE NUMBER' : 'MOBILE NUMBER')).toHaveDisplayValue(PHONE);
     await form.fill();
+    // The settings are asked once as the form opens.
+    await waitFor(() => expect(server.requests.filter((request) => request.path === '/api/admin/settings/details')).toHaveLength(1));
 
     await user.press(submitButton());
 
@@ -145,8 +147,6 @@ describe.each(forms)('$name', (form) => {
       '[SecureStorage] Writing: TokenKey',
     ]);
     expect([stored(form.flag), stored('RoleSelectionPending'), stored('TokenKey')]).toEqual(['true', 'false', 'registered-session']);
-    // The settings are asked once as the form opens.
-    expect(server.requests.filter((request) => request.path === '/api/admin/settings/details')).toHaveLength(1);
 
     await act(async () => {
       fakes().hardwareBack.press();

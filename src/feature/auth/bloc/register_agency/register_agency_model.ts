@@ -1,14 +1,10 @@
+import type { ModelFields } from '../../../../core/json/model_fields';
 import { asObject, decodeJson, optBool, optString, type JsonObject } from '../../../../core/json/strict';
 
-export interface RegisterModelFields {
-  readonly status: boolean | null;
-  readonly message: string | null;
-  readonly token: string | null;
-  readonly nextStep: string | null;
-}
+export type RegisterModelFields = ModelFields<RegisterModel>;
 
 /** The reply of both registrations (driver and agency); every entry may be missing. */
-export class RegisterModel implements RegisterModelFields {
+export class RegisterModel {
   readonly status: boolean | null;
   readonly message: string | null;
   /** The session token of the registered account. */
