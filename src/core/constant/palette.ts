@@ -20,12 +20,18 @@ export const Palette = {
   yellow: argb(0xffeab308),
   gold: argb(0xfff59e0b),
   orange: argb(0xfff97316),
+  /** Orange at 10%: the badge behind an orange icon. */
+  orangeBadge: argb(0x1af97316),
   /** A booked trip's stamp. */
   bookedRed: argb(0xffef4444),
   /** Warnings and destructive actions. */
   red: argb(0xffdc2626),
+  /** Red at 10%: the badge behind a red icon. */
+  redBadge: argb(0x1adc2626),
   blue: argb(0xff3b82f6),
   grey: argb(0xff9ca3af),
+  /** The card of the dashboard's membership warning in the dark theme. */
+  darkDialogCard: argb(0xff1e1e1e),
   greyBorder: argb(0xff99a1af),
   /** A document tile on the dark upload forms, and its outline before a file is picked. */
   tileFill: argb(0xff111827),
