@@ -7,6 +7,7 @@ import { profileRoutes } from './profile.ts';
 import { registrationRoutes } from './registration.ts';
 import { requirementRoutes } from './requirements.ts';
 import { testHookRoutes } from './test_hooks.ts';
+import { tripRoutes } from './trips.ts';
 import { vehicleRoutes } from './vehicles.ts';
 
 /** Every route module the server mounts; a new subsystem adds its module here. */
@@ -17,6 +18,7 @@ export const routeModules: readonly RouteModule[] = [
   vehicleRoutes,
   communityRoutes,
   requirementRoutes,
+  tripRoutes,
   authRoutes,
   kycRoutes,
   registrationRoutes,

@@ -23,6 +23,7 @@ import { PersonalProfileScreen } from '../feature/auth/role/personal_profile_scr
 import { SelectRoleScreen } from '../feature/auth/role/select_role_screen';
 import { DashboardScreen } from '../feature/dashbord/screen/dashboard_screen';
 import { AddRequScreen } from '../feature/requ/screen/add_requ_screen';
+import { ManageTripScreen } from '../feature/requ/screen/manage_trip_screen';
 import { RequProfileScreen } from '../feature/requ/screen/requ_profile_screen';
 import { RequirementDetailScreen } from '../feature/requ/screen/requirement_detail_screen';
 import { SplashFirstScreen } from '../feature/splash/screen/splash_first_screen';
@@ -43,7 +44,6 @@ export const THEME_TRANSITION_MS = 200;
 // Screens whose issues come later; each names itself until it is built.
 const AddVehicleScreen = placeholderRoute('AddVehicleScreen');
 const AssignRequScreen = placeholderRoute('AssignRequScreen');
-const ManageTripScreen = placeholderRoute('ManageTripScreen');
 
 interface Props {
   languageCubit: LanguageCubit;

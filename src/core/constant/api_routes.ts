@@ -45,4 +45,7 @@ export const ApiRoutes = {
     at(`/api/requirement/requirement-details/${encodePathSegment(publicId)}`),
   addRequirement: () => at('/api/requirement/add-requirement'),
   bookRequirement: () => at('/api/requirement/book-requirement'),
+  activeRequirements: () => at('/api/requirement/active-requirements'),
+  requirementHistory: () => at('/api/requirement/requirement-history'),
+  addPrivateNote: () => at('/api/requirement/add-private-note'),
 } as const;

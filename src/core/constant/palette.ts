@@ -30,6 +30,10 @@ export const Palette = {
   redBadge: argb(0x1adc2626),
   blue: argb(0xff3b82f6),
   grey: argb(0xff9ca3af),
+  /** Secondary text on a light page. */
+  slate: argb(0xff6b7280),
+  /** A card on a dark page, and the text colour of a light one. */
+  night: argb(0xff111827),
   /** The card of the dashboard's membership warning in the dark theme. */
   darkDialogCard: argb(0xff1e1e1e),
   greyBorder: argb(0xff99a1af),
