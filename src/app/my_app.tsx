@@ -18,6 +18,9 @@ import { SignUpScreen } from '../feature/auth/register/sign_up_screen';
 import { KycDetailScreen } from '../feature/auth/role/kyc_detail_screen';
 import { KycVerificationScreen } from '../feature/auth/role/kyc_verification_screen';
 import { VerifyOtpScreen } from '../feature/auth/register/verify_otp_screen';
+import { BusnessProfileScreen } from '../feature/auth/role/busness_profile_screen';
+import { PersonalProfileScreen } from '../feature/auth/role/personal_profile_screen';
+import { SelectRoleScreen } from '../feature/auth/role/select_role_screen';
 import { DashboardScreen } from '../feature/dashbord/screen/dashboard_screen';
 import { AddRequScreen } from '../feature/requ/screen/add_requ_screen';
 import { AssignRequRoute } from '../feature/requ/screen/assign_requ_screen';
@@ -41,7 +44,6 @@ export const THEME_TRANSITION_MS = 200;
 
 // Screens whose issues come later; each names itself until it is built.
 const AddVehicleScreen = placeholderRoute('AddVehicleScreen');
-const SelectRoleScreen = placeholderRoute('SelectRoleScreen');
 
 interface Props {
   languageCubit: LanguageCubit;
@@ -121,6 +123,8 @@ export function MyApp({ languageCubit, themeCubit, isLoggedIn, registry, safeAre
                   <Stack.Screen name="KycVerificationScreen" component={KycVerificationScreen} />
                   <Stack.Screen name="KycDetailScreen" component={KycDetailScreen} />
                   <Stack.Screen name="SelectRoleScreen" component={SelectRoleScreen} />
+                  <Stack.Screen name="PersonalProfileScreen" component={PersonalProfileScreen} />
+                  <Stack.Screen name="BusnessProfileScreen" component={BusnessProfileScreen} />
                 </Stack.Navigator>
               </NavigationContainer>
               <ThemeTransition theme={theme} />

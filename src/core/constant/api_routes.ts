@@ -14,6 +14,8 @@ const at = (path: string): string => `${apiBaseUrl()}${path}`;
 export const ApiRoutes = {
   sendOtp: () => at('/api/auth/send-otp'),
   verifyOtp: () => at('/api/auth/verify-otp'),
+  registerDriver: () => at('/api/driver/register'),
+  registerAgency: () => at('/api/agency/register'),
   driverKyc: () => at('/api/driver/kyc'),
   agencyKyc: () => at('/api/agency/kyc'),
 

@@ -163,7 +163,7 @@ describe('VerifyOtpScreen', () => {
         { is_new_user: true, next_step: 'dashboard' },
         { UserPhone: PHONE, RoleSelectionPending: T },
         { name: 'SelectRoleScreen', params: { phone: PHONE } },
-        'placeholder-SelectRoleScreen',
+        'select-role',
       ],
       [
         'an agency without KYC',
@@ -186,10 +186,10 @@ describe('VerifyOtpScreen', () => {
         { is_new_user: true, next_step: 'profile', role: null },
         { UserPhone: PHONE, RoleSelectionPending: T },
         { name: 'SelectRoleScreen', params: { phone: PHONE } },
-        'placeholder-SelectRoleScreen',
+        'select-role',
       ],
-      ['no step at all', {}, { UserPhone: PHONE, RoleSelectionPending: T }, { name: 'SelectRoleScreen', params: { phone: PHONE } }, 'placeholder-SelectRoleScreen'],
-      ['a step in other letters ("Dashboard")', { next_step: 'Dashboard' }, { UserPhone: PHONE, RoleSelectionPending: T }, { name: 'SelectRoleScreen', params: { phone: PHONE } }, 'placeholder-SelectRoleScreen'],
+      ['no step at all', {}, { UserPhone: PHONE, RoleSelectionPending: T }, { name: 'SelectRoleScreen', params: { phone: PHONE } }, 'select-role'],
+      ['a step in other letters ("Dashboard")', { next_step: 'Dashboard' }, { UserPhone: PHONE, RoleSelectionPending: T }, { name: 'SelectRoleScreen', params: { phone: PHONE } }, 'select-role'],
     ])('%s: stores what it says, passes through the language choice alone, then goes on', async (_case, fields, writes, destination, shownId) => {
       server.route('POST', '/api/auth/verify-otp', reply(fields));
       await openVerify();
