@@ -32,7 +32,7 @@ export const HomeScreen = () => <TabPlaceholder name="HomeScreen" />;
 export { RequScreen } from '../../requ/screen/requ_screen';
 export { DealsScreen } from '../screen/deals_screen';
 export const CarsScreen = () => <TabPlaceholder name="CarsScreen" />;
-export const ProfileScreen = () => <TabPlaceholder name="ProfileScreen" />;
+export { ProfileScreen } from '../../profile/screen/profile_screen';
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, paddingBottom: 120 },
