@@ -110,7 +110,7 @@ export function AccountVerificationScreen({ navigation, route }: Props) {
     </View>
   );
   const kycCard = (documentLabel: string) => (
-    <View key={documentLabel} style={[styles.kycCard, cardStyle(theme)]}>
+    <View key={documentLabel} testID="verification-document" style={[styles.kycCard, cardStyle(theme)]}>
       <CustomSvgwidget icon={DocumentIcon} width={26} height={26} color={look.color} />
       <Text style={[styles.kycLabel, { color: theme.colors.onSurface, fontSize: fontSize(t, 12) }]}>{documentLabel.toUpperCase()}</Text>
       <StatusChip label={label} color={look.color} size={fontSize(t, 11)} />
@@ -131,7 +131,9 @@ export function AccountVerificationScreen({ navigation, route }: Props) {
           <View testID="verification-badge" style={[styles.badge, { backgroundColor: look.tint, borderColor: look.color }]}>
             <CustomSvgwidget icon={look.icon} width={40} height={40} color={look.color} />
           </View>
-          <Text style={[styles.status, { color: look.color }]}>{verificationState.toUpperCase()}</Text>
+          <Text testID="verification-status" style={[styles.status, { color: look.color }]}>
+            {verificationState.toUpperCase()}
+          </Text>
         </View>
 
         <View style={styles.section}>

@@ -203,6 +203,7 @@ describe('ProfileScreen', () => {
       const { registry } = await openWith();
       await act(() => registry.get(GetProfileCubitCubit).getProfile());
       await picked('me.JPG');
+      server.route('GET', USER_DATA, userDataReply({ profile: { name: 'Rajesh Sharma', profile_photo: 'uploads/profile/me.jpg' }, trip_notification: 'Read again' }));
 
       await pickFromGallery();
 
@@ -216,7 +217,8 @@ describe('ProfileScreen', () => {
         ['profile_photo', 'me.JPG'],
       ]);
       expect(fakes().toast.shown).toEqual(['Update Successfully']);
-      expect(server.requests.filter((request) => request.path === USER_DATA)).toHaveLength(2);
+      // The summary is read again after the upload.
+      expect(screen.getByText('Read again')).toBeOnTheScreen();
     });
 
     it('toasts a refused upload with a full stop and keeps the picked photo', async () => {

@@ -36,19 +36,31 @@ import {
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TripNotificationScreen'>;
 
-const ICON_RULES: readonly (readonly [words: readonly string[], icon: SvgAsset])[] = [
-  [['sedan', 'suv', 'innova'], CarFilledIcon],
-  [['hatchback', 'eeco'], CarSmallIcon],
-  [['bus'], BusIcon],
-  [['traveller', 'tempo'], VanIcon],
-  [['parcel'], TruckIcon],
-  [['premium'], StarIcon],
+const CATEGORY_ICONS = {
+  filledCar: CarFilledIcon,
+  smallCar: CarSmallIcon,
+  bus: BusIcon,
+  van: VanIcon,
+  truck: TruckIcon,
+  star: StarIcon,
+  outlinedCar: CarIcon,
+} as const satisfies Record<string, SvgAsset>;
+
+export type CategoryIcon = keyof typeof CATEGORY_ICONS;
+
+const ICON_RULES: readonly (readonly [words: readonly string[], icon: CategoryIcon])[] = [
+  [['sedan', 'suv', 'innova'], 'filledCar'],
+  [['hatchback', 'eeco'], 'smallCar'],
+  [['bus'], 'bus'],
+  [['traveller', 'tempo'], 'van'],
+  [['parcel'], 'truck'],
+  [['premium'], 'star'],
 ];
 
 /** The first rule whose word the name holds decides; an outlined car otherwise. */
-export function iconForCategory(name: string): SvgAsset {
+export function iconForCategory(name: string): CategoryIcon {
   const lower = name.toLowerCase();
-  return ICON_RULES.find(([words]) => words.some((word) => lower.includes(word)))?.[1] ?? CarIcon;
+  return ICON_RULES.find(([words]) => words.some((word) => lower.includes(word)))?.[1] ?? 'outlinedCar';
 }
 
 type MasterKey = keyof MasterValues;
@@ -189,7 +201,7 @@ export function TripNotificationScreen({ navigation }: Props) {
                 style={[styles.category, card, { width: cardWidth }, on && { borderColor: Palette.green }]}
               >
                 <View style={styles.categoryTop}>
-                  <CustomSvgwidget icon={iconForCategory(name)} width={26} height={26} color={tone} />
+                  <CustomSvgwidget icon={CATEGORY_ICONS[iconForCategory(name)]} width={26} height={26} color={tone} />
                   <Switch
                     accessibilityLabel={name}
                     value={on}
