@@ -370,7 +370,7 @@ export function ProfileScreen() {
   return (
     <>
       <ScrollView
-        testID="profile-tab"
+        testID="tab-ProfileScreen"
         style={{ backgroundColor: theme.app.pageBackground }}
         contentContainerStyle={styles.content}
         refreshControl={refreshControl}
