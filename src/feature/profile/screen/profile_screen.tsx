@@ -5,7 +5,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import heroImage from '../../../../assets/images/top_car.png';
+import heroImage from '../../../../assets/images/hero_banner.png';
 import premiumImage from '../../../../assets/images/premium.png';
 import BellIcon from '../../../../assets/svg/bell.svg';
 import BlockIcon from '../../../../assets/svg/block.svg';
