@@ -64,7 +64,8 @@ describe('splash and dashboard', () => {
       // The requirements tab is the real one: its subtitle.
       ['Reqs', 'DIRECT TRIP LEADS'],
       ['Cars', 'CarsScreen'],
-      ['Profile', 'ProfileScreen'],
+      // The profile tab is the real one: its sign-out row.
+      ['Profile', 'SIGN OUT'],
       ['Home', 'SERVICES & FEATURES'],
     ]) {
       await page.getByText(label, { exact: true }).click();
