@@ -7,6 +7,7 @@ import { GetAllVechicleCubit } from '../feature/cars/bloc/get_all_vechicle/get_a
 import { GetAllVechicleTypeCubit } from '../feature/cars/bloc/get_all_vechicle_type/get_all_vechicle_type_cubit';
 import { GetAvalibityByIdCubit } from '../feature/cars/bloc/get_availabilty_by_id/get_availabilty_by_id_cubit';
 import { PostAvailableCubit } from '../feature/cars/bloc/post_available/post_available_cubit';
+import { PostVechicleCubit } from '../feature/cars/bloc/post_vechicle/post_vechicle_cubit';
 import { GetAllBannerCubit } from '../feature/home/bloc/get_all_banner/get_all_banner_cubit';
 import { GetAllNotificationCubit } from '../feature/home/bloc/get_all_notification/get_all_notification_cubit';
 import { GetMyCityCubit } from '../feature/home/bloc/get_my_city/get_my_city_cubit';
@@ -61,7 +62,7 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       // 19 ReportMarketPlaceCubit
       .register(ReportUserCubit, () => new ReportUserCubit()) // 20
       // 21 GetAllLearnCubit
-      // 22 PostVechicleCubit
+      .register(PostVechicleCubit, () => new PostVechicleCubit()) // 22
       .register(GetAllVechicleCubit, () => new GetAllVechicleCubit()) // 23
       .register(GetAllVechicleTypeCubit, () => new GetAllVechicleTypeCubit()) // 24
       .register(GetAllMyVechicleCubit, () => new GetAllMyVechicleCubit()) // 25
