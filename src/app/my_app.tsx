@@ -21,7 +21,9 @@ import { VerifyOtpScreen } from '../feature/auth/register/verify_otp_screen';
 import { BusnessProfileScreen } from '../feature/auth/role/busness_profile_screen';
 import { PersonalProfileScreen } from '../feature/auth/role/personal_profile_screen';
 import { SelectRoleScreen } from '../feature/auth/role/select_role_screen';
+import { AddCarScreen } from '../feature/cars/screen/add_car_screen';
 import { AddVehicleScreen } from '../feature/cars/screen/add_vehicle_screen';
+import { CarsDetailScreen } from '../feature/cars/screen/cars_detail_screen';
 import { ProfileVehiclesScreen } from '../feature/cars/screen/profile_vehicles_screen';
 import { DashboardScreen } from '../feature/dashbord/screen/dashboard_screen';
 import { AddRequScreen } from '../feature/requ/screen/add_requ_screen';
@@ -46,8 +48,6 @@ export const THEME_TRANSITION_MS = 200;
 
 // Screens whose issues come later; each names itself until it is built.
 const RequScreen = placeholderRoute('RequScreen');
-const CarsDetailScreen = placeholderRoute('CarsDetailScreen');
-const AddCarScreen = placeholderRoute('AddCarScreen');
 const NotificationScreen = placeholderRoute('NotificationScreen');
 const ProfileInformationScreen = placeholderRoute('ProfileInformationScreen');
 const AccountVerificationScreen = placeholderRoute('AccountVerificationScreen');
