@@ -11,6 +11,9 @@ import { GetAllBannerCubit } from '../feature/home/bloc/get_all_banner/get_all_b
 import { GetAllNotificationCubit } from '../feature/home/bloc/get_all_notification/get_all_notification_cubit';
 import { GetMyCityCubit } from '../feature/home/bloc/get_my_city/get_my_city_cubit';
 import { LogoutCubit } from '../feature/home/bloc/logout/logout_cubit';
+import { PostCityCubit } from '../feature/home/bloc/post_city/post_city_cubit';
+import { RemoeCityCubit } from '../feature/home/bloc/remoe_city/remoe_city_cubit';
+import { SearchCityCubit } from '../feature/home/bloc/search_city/search_city_cubit';
 import { ReadNotificationCubit } from '../feature/home/bloc/read_notification/read_notification_cubit';
 import { ReportUserCubit } from '../feature/home/bloc/report_user/report_user_cubit';
 import { GetMemberPlansCubit } from '../feature/profile/bloc/get_member_plans/get_member_plans_cubit';
@@ -51,9 +54,9 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       .register(PostAvailableCubit, () => new PostAvailableCubit()) // 9
       // 10 SearchMemberCubit
       .register(GetMyCityCubit, () => new GetMyCityCubit()) // 11
-      // 12 PostCityCubit
-      // 13 RemoeCityCubit
-      // 14 SearchCityCubit
+      .register(PostCityCubit, () => new PostCityCubit()) // 12
+      .register(RemoeCityCubit, () => new RemoeCityCubit()) // 13
+      .register(SearchCityCubit, () => new SearchCityCubit()) // 14
       // 15 GetAllMarketPlaceCubit
       // 16 PostMarketPlaceCubit
       // 17 MarketPlaceLikeCubit
