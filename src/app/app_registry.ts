@@ -14,6 +14,7 @@ import { LogoutCubit } from '../feature/home/bloc/logout/logout_cubit';
 import { PostCityCubit } from '../feature/home/bloc/post_city/post_city_cubit';
 import { RemoeCityCubit } from '../feature/home/bloc/remoe_city/remoe_city_cubit';
 import { SearchCityCubit } from '../feature/home/bloc/search_city/search_city_cubit';
+import { SearchMemberCubit } from '../feature/home/bloc/search_member/search_member_cubit';
 import { ReadNotificationCubit } from '../feature/home/bloc/read_notification/read_notification_cubit';
 import { ReportUserCubit } from '../feature/home/bloc/report_user/report_user_cubit';
 import { GetMemberPlansCubit } from '../feature/profile/bloc/get_member_plans/get_member_plans_cubit';
@@ -52,7 +53,7 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       .register(CancelBookingCubit, () => new CancelBookingCubit()) // 7
       .register(GetAllAvailableCubit, () => new GetAllAvailableCubit()) // 8
       .register(PostAvailableCubit, () => new PostAvailableCubit()) // 9
-      // 10 SearchMemberCubit
+      .register(SearchMemberCubit, () => new SearchMemberCubit()) // 10
       .register(GetMyCityCubit, () => new GetMyCityCubit()) // 11
       .register(PostCityCubit, () => new PostCityCubit()) // 12
       .register(RemoeCityCubit, () => new RemoeCityCubit()) // 13
