@@ -7,6 +7,7 @@ import { GetAllVechicleCubit } from '../feature/cars/bloc/get_all_vechicle/get_a
 import { GetAllVechicleTypeCubit } from '../feature/cars/bloc/get_all_vechicle_type/get_all_vechicle_type_cubit';
 import { GetAvalibityByIdCubit } from '../feature/cars/bloc/get_availabilty_by_id/get_availabilty_by_id_cubit';
 import { PostAvailableCubit } from '../feature/cars/bloc/post_available/post_available_cubit';
+import { CheckFraudCubit } from '../feature/home/bloc/check_fraud/check_fraud_cubit';
 import { GetAllBannerCubit } from '../feature/home/bloc/get_all_banner/get_all_banner_cubit';
 import { GetAllNotificationCubit } from '../feature/home/bloc/get_all_notification/get_all_notification_cubit';
 import { GetMyCityCubit } from '../feature/home/bloc/get_my_city/get_my_city_cubit';
@@ -86,7 +87,7 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       // 40 CreateSubscriptionCubit
       .register(GetAvalibityByIdCubit, () => new GetAvalibityByIdCubit()) // 41
       // 42 PurchaseHistoryCubit
-      // 43 CheckFraudCubit
+      .register(CheckFraudCubit, () => new CheckFraudCubit()) // 43
       // 44 CreteCashfreeOrderCubit
       .register(LogoutCubit, () => new LogoutCubit()) // 45
       .register(GetAllBannerCubit, () => new GetAllBannerCubit()) // 46

@@ -24,6 +24,7 @@ import { SelectRoleScreen } from '../feature/auth/role/select_role_screen';
 import { DashboardScreen } from '../feature/dashbord/screen/dashboard_screen';
 import { HomeCityScreen } from '../feature/home/screen/home_city_screen';
 import { SearchMemberScreen } from '../feature/home/screen/search_member_screen';
+import { ZirezozScreen } from '../feature/home/screen/zirezoz/zirezoz_screen';
 import { AddRequScreen } from '../feature/requ/screen/add_requ_screen';
 import { AssignRequRoute } from '../feature/requ/screen/assign_requ_screen';
 import { ManageTripScreen } from '../feature/requ/screen/manage_trip_screen';
@@ -61,7 +62,6 @@ const PaymentScreen = placeholderRoute('PaymentScreen');
 const CashFreeScreen = placeholderRoute('CashFreeScreen');
 const MarketPlaceScreen = placeholderRoute('MarketPlaceScreen');
 const MakePostScreen = placeholderRoute('MakePostScreen');
-const ZirezozScreen = placeholderRoute('ZirezozScreen');
 const LearnScreen = placeholderRoute('LearnScreen');
 const VideoPlayerScreen = placeholderRoute('VideoPlayerScreen');
 
