@@ -54,4 +54,13 @@ export const Palette = {
   purple: argb(0xff8b5cf6),
   teal: argb(0xff14b8a6),
   pink: argb(0xffec4899),
+  /** The home's quick tiles, top to bottom, in both themes. */
+  homeTileTop: argb(0xff171b1c),
+  homeTileBottom: argb(0xff071009),
+  /** The dark green shade over the home's hero picture. */
+  homeHeroShade: argb(0xf0052e16),
+  /** The round controls on the hero picture, and the avatar's empty circle. */
+  homeControlDark: argb(0xcc111827),
+  /** A banner card on a dark page. */
+  bannerCardDark: argb(0xff1a1a1a),
 } as const;
