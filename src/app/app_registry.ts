@@ -8,6 +8,8 @@ import { GetAllVechicleTypeCubit } from '../feature/cars/bloc/get_all_vechicle_t
 import { GetAvalibityByIdCubit } from '../feature/cars/bloc/get_availabilty_by_id/get_availabilty_by_id_cubit';
 import { PostAvailableCubit } from '../feature/cars/bloc/post_available/post_available_cubit';
 import { CheckFraudCubit } from '../feature/home/bloc/check_fraud/check_fraud_cubit';
+import { GetAllLearnCubit } from '../feature/home/bloc/get_all_learn/get_all_learn_cubit';
+import { GetAllLearnByIdCubit } from '../feature/home/bloc/get_all_learn_by_id/get_all_learn_by_id_cubit';
 import { GetAllBannerCubit } from '../feature/home/bloc/get_all_banner/get_all_banner_cubit';
 import { GetAllNotificationCubit } from '../feature/home/bloc/get_all_notification/get_all_notification_cubit';
 import { GetMyCityCubit } from '../feature/home/bloc/get_my_city/get_my_city_cubit';
@@ -65,12 +67,12 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       // 18 SaveMarketplaceCubit
       // 19 ReportMarketPlaceCubit
       .register(ReportUserCubit, () => new ReportUserCubit()) // 20
-      // 21 GetAllLearnCubit
+      .register(GetAllLearnCubit, () => new GetAllLearnCubit()) // 21
       // 22 PostVechicleCubit
       .register(GetAllVechicleCubit, () => new GetAllVechicleCubit()) // 23
       .register(GetAllVechicleTypeCubit, () => new GetAllVechicleTypeCubit()) // 24
       .register(GetAllMyVechicleCubit, () => new GetAllMyVechicleCubit()) // 25
-      // 26 GetAllLearnByIdCubit
+      .register(GetAllLearnByIdCubit, () => new GetAllLearnByIdCubit()) // 26
       .register(GetUserDetailCubit, () => new GetUserDetailCubit()) // 27
       // 28 NotificationSettingsCubit
       .register(GetSettingCubit, () => new GetSettingCubit()) // 29
