@@ -26,6 +26,11 @@ import { AddVehicleScreen } from '../feature/cars/screen/add_vehicle_screen';
 import { CarsDetailScreen } from '../feature/cars/screen/cars_detail_screen';
 import { ProfileVehiclesScreen } from '../feature/cars/screen/profile_vehicles_screen';
 import { DashboardScreen } from '../feature/dashbord/screen/dashboard_screen';
+import { HomeCityScreen } from '../feature/home/screen/home_city_screen';
+import { LearnScreen } from '../feature/home/screen/learn_screen';
+import { VideoPlayerScreen } from '../feature/home/screen/video_player_screen';
+import { SearchMemberScreen } from '../feature/home/screen/search_member_screen';
+import { ZirezozScreen } from '../feature/home/screen/zirezoz/zirezoz_screen';
 import { AddRequScreen } from '../feature/requ/screen/add_requ_screen';
 import { AssignRequRoute } from '../feature/requ/screen/assign_requ_screen';
 import { ManageTripScreen } from '../feature/requ/screen/manage_trip_screen';
@@ -59,11 +64,6 @@ const PaymentScreen = placeholderRoute('PaymentScreen');
 const CashFreeScreen = placeholderRoute('CashFreeScreen');
 const MarketPlaceScreen = placeholderRoute('MarketPlaceScreen');
 const MakePostScreen = placeholderRoute('MakePostScreen');
-const HomeCityScreen = placeholderRoute('HomeCityScreen');
-const SearchMemberScreen = placeholderRoute('SearchMemberScreen');
-const ZirezozScreen = placeholderRoute('ZirezozScreen');
-const LearnScreen = placeholderRoute('LearnScreen');
-const VideoPlayerScreen = placeholderRoute('VideoPlayerScreen');
 
 interface Props {
   languageCubit: LanguageCubit;
