@@ -63,7 +63,8 @@ describe('splash and dashboard', () => {
     for (const [label, tab] of [
       // The requirements tab is the real one: its subtitle.
       ['Reqs', 'DIRECT TRIP LEADS'],
-      ['Cars', 'CarsScreen'],
+      // The cars tab is the real one: its title.
+      ['Cars', 'AVAILABLE VEHICLES'],
       ['Profile', 'ProfileScreen'],
       ['Home', 'SERVICES & FEATURES'],
     ]) {

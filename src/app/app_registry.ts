@@ -7,6 +7,7 @@ import { GetAllVechicleCubit } from '../feature/cars/bloc/get_all_vechicle/get_a
 import { GetAllVechicleTypeCubit } from '../feature/cars/bloc/get_all_vechicle_type/get_all_vechicle_type_cubit';
 import { GetAvalibityByIdCubit } from '../feature/cars/bloc/get_availabilty_by_id/get_availabilty_by_id_cubit';
 import { PostAvailableCubit } from '../feature/cars/bloc/post_available/post_available_cubit';
+import { PostVechicleCubit } from '../feature/cars/bloc/post_vechicle/post_vechicle_cubit';
 import { CheckFraudCubit } from '../feature/home/bloc/check_fraud/check_fraud_cubit';
 import { GetAllLearnCubit } from '../feature/home/bloc/get_all_learn/get_all_learn_cubit';
 import { GetAllLearnByIdCubit } from '../feature/home/bloc/get_all_learn_by_id/get_all_learn_by_id_cubit';
@@ -68,7 +69,7 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       // 19 ReportMarketPlaceCubit
       .register(ReportUserCubit, () => new ReportUserCubit()) // 20
       .register(GetAllLearnCubit, () => new GetAllLearnCubit()) // 21
-      // 22 PostVechicleCubit
+      .register(PostVechicleCubit, () => new PostVechicleCubit()) // 22
       .register(GetAllVechicleCubit, () => new GetAllVechicleCubit()) // 23
       .register(GetAllVechicleTypeCubit, () => new GetAllVechicleTypeCubit()) // 24
       .register(GetAllMyVechicleCubit, () => new GetAllMyVechicleCubit()) // 25

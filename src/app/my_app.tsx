@@ -21,6 +21,10 @@ import { VerifyOtpScreen } from '../feature/auth/register/verify_otp_screen';
 import { BusnessProfileScreen } from '../feature/auth/role/busness_profile_screen';
 import { PersonalProfileScreen } from '../feature/auth/role/personal_profile_screen';
 import { SelectRoleScreen } from '../feature/auth/role/select_role_screen';
+import { AddCarScreen } from '../feature/cars/screen/add_car_screen';
+import { AddVehicleScreen } from '../feature/cars/screen/add_vehicle_screen';
+import { CarsDetailScreen } from '../feature/cars/screen/cars_detail_screen';
+import { ProfileVehiclesScreen } from '../feature/cars/screen/profile_vehicles_screen';
 import { DashboardScreen } from '../feature/dashbord/screen/dashboard_screen';
 import { HomeCityScreen } from '../feature/home/screen/home_city_screen';
 import { LearnScreen } from '../feature/home/screen/learn_screen';
@@ -48,11 +52,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const THEME_TRANSITION_MS = 200;
 
 // Screens whose issues come later; each names itself until it is built.
-const AddVehicleScreen = placeholderRoute('AddVehicleScreen');
 const RequScreen = placeholderRoute('RequScreen');
-const ProfileVehiclesScreen = placeholderRoute('ProfileVehiclesScreen');
-const CarsDetailScreen = placeholderRoute('CarsDetailScreen');
-const AddCarScreen = placeholderRoute('AddCarScreen');
 const NotificationScreen = placeholderRoute('NotificationScreen');
 const ProfileInformationScreen = placeholderRoute('ProfileInformationScreen');
 const AccountVerificationScreen = placeholderRoute('AccountVerificationScreen');

@@ -29,6 +29,9 @@ export const ApiRoutes = {
   memberPlans: () => at('/api/membership/plans'),
 
   vehicleCategories: () => at('/api/category/list'),
+  addVehicle: () => at('/api/vehicle/add-vehicle'),
+  /** Answers as soon as the back end is up; the upload's network probe times it. */
+  health: () => at('/api/health'),
   myVehicles: () => at('/api/vehicle/my-vehicles'),
   vehicleGroups: () => at('/api/vehicle-groups/vehicle-groups-list'),
   availabilityList: () => at('/api/availability/availability-list'),

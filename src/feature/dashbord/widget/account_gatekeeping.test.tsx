@@ -84,7 +84,7 @@ describe('AccountGatekeeping', () => {
   const driverKyc: Outcome = { screen: { name: 'KycVerificationScreen', params: { showLogout: true } } };
   // How each destination shows itself.
   const shownBy: Partial<Record<Destination['name'], string>> = {
-    AddVehicleScreen: 'placeholder-AddVehicleScreen',
+    AddVehicleScreen: 'add-vehicle-screen',
     KycDetailScreen: 'kyc-detail',
     KycVerificationScreen: 'kyc-verification',
   };
