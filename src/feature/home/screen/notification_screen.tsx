@@ -244,7 +244,7 @@ export function NotificationScreen({ navigation }: Props) {
   return (
     <View style={[styles.page, { backgroundColor: dark ? theme.app.pageBackground : Palette.white }]}>
       {dark ? (
-        <ImageBackground source={backgroundImage} resizeMode="stretch" style={styles.page}>
+        <ImageBackground source={backgroundImage} resizeMode="stretch" style={styles.page} imageStyle={styles.fillImage}>
           {content}
         </ImageBackground>
       ) : (
@@ -257,7 +257,8 @@ export function NotificationScreen({ navigation }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   grow: { flexGrow: 1 },
-  header: { paddingHorizontal: 16, paddingBottom: 12 },
+  fillImage: { width: '100%', height: '100%' },
+  header: { marginTop: 8, paddingHorizontal: 16, paddingBottom: 12 },
   pill: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 1, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 7 },
   pillText: { fontFamily: OutfitFamilies.bold, fontSize: 11, letterSpacing: 0.5 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

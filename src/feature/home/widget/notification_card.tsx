@@ -87,7 +87,7 @@ export const NotificationCard = React.memo(function NotificationCard({
             style={[styles.dot, { backgroundColor: first ? Palette.bookedRed : Palette.emerald }]}
           />
           <View style={styles.fill} />
-          <Text style={[styles.age, { color: colours.secondaryText }]}>{ageText(item.createdAt, now)}</Text>
+          <Text numberOfLines={1} style={[styles.age, { color: colours.secondaryText }]}>{ageText(item.createdAt, now)}</Text>
         </View>
         {item.message !== null ? <Text style={[styles.message, { color: colours.secondaryText }]}>{item.message}</Text> : null}
       </View>
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   title: { flexShrink: 1, fontFamily: OutfitFamilies.semiBold, fontSize: 15 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   fill: { flexGrow: 1 },
-  age: { fontFamily: OutfitFamilies.regular, fontSize: 11 },
+  age: { flexShrink: 0, fontFamily: OutfitFamilies.regular, fontSize: 11 },
   message: { marginTop: 4, fontFamily: OutfitFamilies.regular, fontSize: 13, lineHeight: 18 },
   close: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
 });
