@@ -49,11 +49,12 @@ describe('notifications and push messages', () => {
     assert.equal(await onDevice(page, `d.localNotifications.tap(${id})`), true);
   }
 
-  it('a tapped general notification opens the list: one closed, then all marked read', async () => {
+  it('the bell opens the list: one closed, then all marked read', async () => {
     await session.resetBackend();
     const page = await session.signedInAs('9000000001', SIGNED_IN);
 
-    await tapNotificationOf(page, { notification: { title: 'Your weekly summary', body: 'See what happened' }, data: { type: 'general' } });
+    await page.getByTestId('home-bell-dot').waitFor();
+    await page.getByTestId('home-bell').click();
     const list = page.getByTestId('notification-page');
     await list.getByText('Alerts').waitFor();
     for (const title of ['New requirement: Pune to Panaji', 'Trip handed over', 'Vehicle available: Pune to Mumbai Airport', 'Gold plan active']) {
@@ -76,8 +77,20 @@ describe('notifications and push messages', () => {
     assert.deepEqual(allReads, [{ public_id: 'ntf_002' }, { public_id: 'ntf_001' }, { public_id: 'ntf_003' }, { public_id: 'ntf_004' }]);
     await session.screenshot('notifications-all-read', page);
 
-    // Back to the dashboard it was opened over.
-    await page.getByRole('button', { name: 'Back' }).click();
+    // Back on the home tab, the bell has nothing left to show.
+    await list.getByRole('button', { name: 'Back' }).click();
+    await page.getByTestId('home-bell').waitFor();
+    await page.getByTestId('home-bell-dot').waitFor({ state: 'detached' });
+  });
+
+  it('a tapped notification that names no requirement or availability opens the list', async () => {
+    await session.resetBackend();
+    const page = await session.signedInAs('9000000001', SIGNED_IN);
+
+    await tapNotificationOf(page, { notification: { title: 'Your weekly summary', body: 'See what happened' }, data: { type: 'general' } });
+    const list = page.getByTestId('notification-page');
+    await list.getByText('Gold plan active').waitFor();
+    await onDevice(page, 'd.back.press()');
     await page.getByTestId('dashboard').waitFor();
   });
 
