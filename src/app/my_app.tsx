@@ -36,6 +36,7 @@ import { AssignRequRoute } from '../feature/requ/screen/assign_requ_screen';
 import { ManageTripScreen } from '../feature/requ/screen/manage_trip_screen';
 import { RequProfileScreen } from '../feature/requ/screen/requ_profile_screen';
 import { RequirementDetailScreen } from '../feature/requ/screen/requirement_detail_screen';
+import { NotificationScreen } from '../feature/home/screen/notification_screen';
 import { SplashFirstScreen } from '../feature/splash/screen/splash_first_screen';
 import { platform } from '../platform';
 import { createAppRegistry } from './app_registry';
@@ -53,7 +54,6 @@ export const THEME_TRANSITION_MS = 200;
 
 // Screens whose issues come later; each names itself until it is built.
 const RequScreen = placeholderRoute('RequScreen');
-const NotificationScreen = placeholderRoute('NotificationScreen');
 const ProfileInformationScreen = placeholderRoute('ProfileInformationScreen');
 const AccountVerificationScreen = placeholderRoute('AccountVerificationScreen');
 const ContactSupportScreen = placeholderRoute('ContactSupportScreen');

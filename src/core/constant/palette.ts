@@ -17,6 +17,8 @@ export const Palette = {
   barLime: argb(0xffc4e700),
   barLimeSelectedBackground: argb(0x26c4e700),
   barLimeSelectedBorder: argb(0x40c4e700),
+  /** Payments and read notifications. */
+  emerald: argb(0xff10b981),
   yellow: argb(0xffeab308),
   gold: argb(0xfff59e0b),
   orange: argb(0xfff97316),
