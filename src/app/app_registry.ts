@@ -8,6 +8,11 @@ import { GetAllVechicleTypeCubit } from '../feature/cars/bloc/get_all_vechicle_t
 import { GetAvalibityByIdCubit } from '../feature/cars/bloc/get_availabilty_by_id/get_availabilty_by_id_cubit';
 import { PostAvailableCubit } from '../feature/cars/bloc/post_available/post_available_cubit';
 import { GetAllBannerCubit } from '../feature/home/bloc/get_all_banner/get_all_banner_cubit';
+import { GetAllMarketPlaceCubit } from '../feature/home/bloc/get_all_market_place/get_all_market_place_cubit';
+import { MarketPlaceLikeCubit } from '../feature/home/bloc/market_place_like/market_place_like_cubit';
+import { PostMarketPlaceCubit } from '../feature/home/bloc/post_market_place/post_market_place_cubit';
+import { ReportMarketPlaceCubit } from '../feature/home/bloc/report_market_place/report_market_place_cubit';
+import { SaveMarketplaceCubit } from '../feature/home/bloc/save_marketplace/save_marketplace_cubit';
 import { GetAllNotificationCubit } from '../feature/home/bloc/get_all_notification/get_all_notification_cubit';
 import { GetMyCityCubit } from '../feature/home/bloc/get_my_city/get_my_city_cubit';
 import { LogoutCubit } from '../feature/home/bloc/logout/logout_cubit';
@@ -54,11 +59,11 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       // 12 PostCityCubit
       // 13 RemoeCityCubit
       // 14 SearchCityCubit
-      // 15 GetAllMarketPlaceCubit
-      // 16 PostMarketPlaceCubit
-      // 17 MarketPlaceLikeCubit
-      // 18 SaveMarketplaceCubit
-      // 19 ReportMarketPlaceCubit
+      .register(GetAllMarketPlaceCubit, () => new GetAllMarketPlaceCubit()) // 15
+      .register(PostMarketPlaceCubit, () => new PostMarketPlaceCubit()) // 16
+      .register(MarketPlaceLikeCubit, () => new MarketPlaceLikeCubit()) // 17
+      .register(SaveMarketplaceCubit, () => new SaveMarketplaceCubit()) // 18
+      .register(ReportMarketPlaceCubit, () => new ReportMarketPlaceCubit()) // 19
       .register(ReportUserCubit, () => new ReportUserCubit()) // 20
       // 21 GetAllLearnCubit
       // 22 PostVechicleCubit

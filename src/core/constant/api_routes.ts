@@ -7,6 +7,10 @@ export function encodePathSegment(id: string | number): string {
 
 const at = (path: string): string => `${apiBaseUrl()}${path}`;
 
+/** The two post feeds share their operations under two prefixes. */
+const feed = (isMarketplace: boolean, operation: string): string =>
+  at(`${isMarketplace ? '/api/marketplace' : '/api/groups'}/${operation}`);
+
 /**
  * Every back-end address the app calls, one builder a path. The base address is read on each
  * call; ids are percent-encoded here and nowhere else. Queries are passed with the request.
@@ -39,6 +43,12 @@ export const ApiRoutes = {
   notifications: () => at('/api/push-notification/user'),
   readNotification: () => at('/api/push-notification/read'),
   myCities: () => at('/api/cities/my-preference'),
+
+  feedPosts: (isMarketplace: boolean) => feed(isMarketplace, 'posts'),
+  feedLike: (isMarketplace: boolean) => feed(isMarketplace, 'like'),
+  feedSave: (isMarketplace: boolean) => feed(isMarketplace, 'save'),
+  feedReport: (isMarketplace: boolean) => feed(isMarketplace, 'report'),
+  feedCreatePost: (isMarketplace: boolean) => feed(isMarketplace, 'create-post'),
 
   requirementList: () => at('/api/requirement/requirement-list'),
   requirementDetails: (publicId: string) =>
