@@ -22,6 +22,8 @@ import { BusnessProfileScreen } from '../feature/auth/role/busness_profile_scree
 import { PersonalProfileScreen } from '../feature/auth/role/personal_profile_screen';
 import { SelectRoleScreen } from '../feature/auth/role/select_role_screen';
 import { DashboardScreen } from '../feature/dashbord/screen/dashboard_screen';
+import { MakePostScreen } from '../feature/home/screen/make_post_screen';
+import { MarketPlaceScreen } from '../feature/home/screen/market_place_screen';
 import { AddRequScreen } from '../feature/requ/screen/add_requ_screen';
 import { AssignRequRoute } from '../feature/requ/screen/assign_requ_screen';
 import { ManageTripScreen } from '../feature/requ/screen/manage_trip_screen';
@@ -57,8 +59,6 @@ const TripNotificationScreen = placeholderRoute('TripNotificationScreen');
 const PremiumMembershipScreen = placeholderRoute('PremiumMembershipScreen');
 const PaymentScreen = placeholderRoute('PaymentScreen');
 const CashFreeScreen = placeholderRoute('CashFreeScreen');
-const MarketPlaceScreen = placeholderRoute('MarketPlaceScreen');
-const MakePostScreen = placeholderRoute('MakePostScreen');
 const HomeCityScreen = placeholderRoute('HomeCityScreen');
 const SearchMemberScreen = placeholderRoute('SearchMemberScreen');
 const ZirezozScreen = placeholderRoute('ZirezozScreen');
