@@ -54,4 +54,13 @@ export const Palette = {
   feedBorder: argb(0xff243042),
   /** The box that stands for a picture that could not be loaded. */
   missingPicture: argb(0xff374151),
+  /** The home's quick tiles, top to bottom, in both themes. */
+  homeTileTop: argb(0xff171b1c),
+  homeTileBottom: argb(0xff071009),
+  /** The dark green shade over the home's hero picture. */
+  homeHeroShade: argb(0xf0052e16),
+  /** The round controls on the hero picture, and the avatar's empty circle. */
+  homeControlDark: argb(0xcc111827),
+  /** A banner card on a dark page. */
+  bannerCardDark: argb(0xff1a1a1a),
 } as const;
