@@ -54,6 +54,12 @@ export const Palette = {
   feedBorder: argb(0xff243042),
   /** The box that stands for a picture that could not be loaded. */
   missingPicture: argb(0xff374151),
+  /** Green at 15%: the badge behind a green label. */
+  greenBadge: argb(0x2616a34a),
+  /** Further accents of the cities screen's tiles (with blue, orange and gold). */
+  purple: argb(0xff8b5cf6),
+  teal: argb(0xff14b8a6),
+  pink: argb(0xffec4899),
   /** The home's quick tiles, top to bottom, in both themes. */
   homeTileTop: argb(0xff171b1c),
   homeTileBottom: argb(0xff071009),
