@@ -2,6 +2,7 @@ import type { RouteModule } from '../router.ts';
 import { assignedTripRoutes } from './assigned_trips.ts';
 import { authRoutes } from './auth.ts';
 import { communityRoutes } from './community.ts';
+import { feedRoutes } from './feeds.ts';
 import { kycRoutes } from './kyc.ts';
 import { placesRoutes } from './places.ts';
 import { profileRoutes } from './profile.ts';
@@ -19,6 +20,7 @@ export const routeModules: readonly RouteModule[] = [
   profileRoutes,
   vehicleRoutes,
   communityRoutes,
+  feedRoutes,
   servicesRoutes,
   requirementRoutes,
   tripRoutes,

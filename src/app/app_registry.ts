@@ -12,6 +12,11 @@ import { CheckFraudCubit } from '../feature/home/bloc/check_fraud/check_fraud_cu
 import { GetAllLearnCubit } from '../feature/home/bloc/get_all_learn/get_all_learn_cubit';
 import { GetAllLearnByIdCubit } from '../feature/home/bloc/get_all_learn_by_id/get_all_learn_by_id_cubit';
 import { GetAllBannerCubit } from '../feature/home/bloc/get_all_banner/get_all_banner_cubit';
+import { GetAllMarketPlaceCubit } from '../feature/home/bloc/get_all_market_place/get_all_market_place_cubit';
+import { MarketPlaceLikeCubit } from '../feature/home/bloc/market_place_like/market_place_like_cubit';
+import { PostMarketPlaceCubit } from '../feature/home/bloc/post_market_place/post_market_place_cubit';
+import { ReportMarketPlaceCubit } from '../feature/home/bloc/report_market_place/report_market_place_cubit';
+import { SaveMarketplaceCubit } from '../feature/home/bloc/save_marketplace/save_marketplace_cubit';
 import { GetAllNotificationCubit } from '../feature/home/bloc/get_all_notification/get_all_notification_cubit';
 import { GetMyCityCubit } from '../feature/home/bloc/get_my_city/get_my_city_cubit';
 import { LogoutCubit } from '../feature/home/bloc/logout/logout_cubit';
@@ -62,11 +67,11 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       .register(PostCityCubit, () => new PostCityCubit()) // 12
       .register(RemoeCityCubit, () => new RemoeCityCubit()) // 13
       .register(SearchCityCubit, () => new SearchCityCubit()) // 14
-      // 15 GetAllMarketPlaceCubit
-      // 16 PostMarketPlaceCubit
-      // 17 MarketPlaceLikeCubit
-      // 18 SaveMarketplaceCubit
-      // 19 ReportMarketPlaceCubit
+      .register(GetAllMarketPlaceCubit, () => new GetAllMarketPlaceCubit()) // 15
+      .register(PostMarketPlaceCubit, () => new PostMarketPlaceCubit()) // 16
+      .register(MarketPlaceLikeCubit, () => new MarketPlaceLikeCubit()) // 17
+      .register(SaveMarketplaceCubit, () => new SaveMarketplaceCubit()) // 18
+      .register(ReportMarketPlaceCubit, () => new ReportMarketPlaceCubit()) // 19
       .register(ReportUserCubit, () => new ReportUserCubit()) // 20
       .register(GetAllLearnCubit, () => new GetAllLearnCubit()) // 21
       .register(PostVechicleCubit, () => new PostVechicleCubit()) // 22

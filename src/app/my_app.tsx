@@ -26,6 +26,8 @@ import { AddVehicleScreen } from '../feature/cars/screen/add_vehicle_screen';
 import { CarsDetailScreen } from '../feature/cars/screen/cars_detail_screen';
 import { ProfileVehiclesScreen } from '../feature/cars/screen/profile_vehicles_screen';
 import { DashboardScreen } from '../feature/dashbord/screen/dashboard_screen';
+import { MakePostScreen } from '../feature/home/screen/make_post_screen';
+import { MarketPlaceScreen } from '../feature/home/screen/market_place_screen';
 import { HomeCityScreen } from '../feature/home/screen/home_city_screen';
 import { LearnScreen } from '../feature/home/screen/learn_screen';
 import { VideoPlayerScreen } from '../feature/home/screen/video_player_screen';
@@ -62,8 +64,6 @@ const TripNotificationScreen = placeholderRoute('TripNotificationScreen');
 const PremiumMembershipScreen = placeholderRoute('PremiumMembershipScreen');
 const PaymentScreen = placeholderRoute('PaymentScreen');
 const CashFreeScreen = placeholderRoute('CashFreeScreen');
-const MarketPlaceScreen = placeholderRoute('MarketPlaceScreen');
-const MakePostScreen = placeholderRoute('MakePostScreen');
 
 interface Props {
   languageCubit: LanguageCubit;

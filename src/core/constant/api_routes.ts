@@ -7,6 +7,10 @@ export function encodePathSegment(id: string | number): string {
 
 const at = (path: string): string => `${apiBaseUrl()}${path}`;
 
+/** The two post feeds share their operations under two prefixes. */
+const feed = (isMarketplace: boolean, operation: string): string =>
+  at(`${isMarketplace ? '/api/marketplace' : '/api/groups'}/${operation}`);
+
 /**
  * Every back-end address the app calls, one builder a path. The base address is read on each
  * call; ids are percent-encoded here and nowhere else. Queries are passed with the request.
@@ -49,6 +53,12 @@ export const ApiRoutes = {
   fraudCheck: () => at('/api/users/fraud-check'),
   learnVideos: () => at('/api/admin/learn/videos'),
   learnVideo: (publicId: string) => at(`/api/admin/learn/video/${encodePathSegment(publicId)}`),
+
+  feedPosts: (isMarketplace: boolean) => feed(isMarketplace, 'posts'),
+  feedLike: (isMarketplace: boolean) => feed(isMarketplace, 'like'),
+  feedSave: (isMarketplace: boolean) => feed(isMarketplace, 'save'),
+  feedReport: (isMarketplace: boolean) => feed(isMarketplace, 'report'),
+  feedCreatePost: (isMarketplace: boolean) => feed(isMarketplace, 'create-post'),
 
   requirementList: () => at('/api/requirement/requirement-list'),
   requirementDetails: (publicId: string) =>

@@ -50,6 +50,12 @@ export const Palette = {
   /** The deals tab's segment switch, dark and light. */
   segmentDark: argb(0xff14202c),
   segmentLight: argb(0xffe2e8f0),
+  /** The feed screens' own dark page, whatever the theme, and a post card on it. */
+  feedPage: argb(0xff0b1018),
+  feedCard: argb(0xff141b26),
+  feedBorder: argb(0xff243042),
+  /** The box that stands for a picture that could not be loaded. */
+  missingPicture: argb(0xff374151),
   /** Green at 15%: the badge behind a green label. */
   greenBadge: argb(0x2616a34a),
   /** Further accents of the cities screen's tiles (with blue, orange and gold). */

@@ -124,15 +124,23 @@ export class FakeClipboard implements Clipboard {
   }
 }
 
-/** Hands out `result` (null: the user cancelled) for every pick and records the requests. */
+/**
+ * Hands out `result` (null: the user cancelled) for every pick and records the requests; a pick
+ * of several images hands out `multipleResult` (empty: the user cancelled).
+ */
 export class FakeImagePicker implements ImagePicker {
   readonly requests: ImagePickRequest[] = [];
   result: DeviceFile | null = null;
+  multipleResult: DeviceFile[] = [];
   failing = false;
   async pick(request: ImagePickRequest) {
     this.requests.push(request);
     if (this.failing) throw new Error('image picker unavailable');
     return this.result;
+  }
+  async pickMultiple() {
+    if (this.failing) throw new Error('image picker unavailable');
+    return [...this.multipleResult];
   }
 }
 
