@@ -63,7 +63,8 @@ describe('splash and dashboard', () => {
     for (const [label, tab] of [
       // The requirements tab is the real one: its subtitle.
       ['Reqs', 'DIRECT TRIP LEADS'],
-      ['Cars', 'CarsScreen'],
+      // The cars tab is the real one: its title.
+      ['Cars', 'AVAILABLE VEHICLES'],
       // The profile tab is the real one: its sign-out row.
       ['Profile', 'SIGN OUT'],
       ['Home', 'SERVICES & FEATURES'],

@@ -7,10 +7,23 @@ import { GetAllVechicleCubit } from '../feature/cars/bloc/get_all_vechicle/get_a
 import { GetAllVechicleTypeCubit } from '../feature/cars/bloc/get_all_vechicle_type/get_all_vechicle_type_cubit';
 import { GetAvalibityByIdCubit } from '../feature/cars/bloc/get_availabilty_by_id/get_availabilty_by_id_cubit';
 import { PostAvailableCubit } from '../feature/cars/bloc/post_available/post_available_cubit';
+import { PostVechicleCubit } from '../feature/cars/bloc/post_vechicle/post_vechicle_cubit';
+import { CheckFraudCubit } from '../feature/home/bloc/check_fraud/check_fraud_cubit';
+import { GetAllLearnCubit } from '../feature/home/bloc/get_all_learn/get_all_learn_cubit';
+import { GetAllLearnByIdCubit } from '../feature/home/bloc/get_all_learn_by_id/get_all_learn_by_id_cubit';
 import { GetAllBannerCubit } from '../feature/home/bloc/get_all_banner/get_all_banner_cubit';
+import { GetAllMarketPlaceCubit } from '../feature/home/bloc/get_all_market_place/get_all_market_place_cubit';
+import { MarketPlaceLikeCubit } from '../feature/home/bloc/market_place_like/market_place_like_cubit';
+import { PostMarketPlaceCubit } from '../feature/home/bloc/post_market_place/post_market_place_cubit';
+import { ReportMarketPlaceCubit } from '../feature/home/bloc/report_market_place/report_market_place_cubit';
+import { SaveMarketplaceCubit } from '../feature/home/bloc/save_marketplace/save_marketplace_cubit';
 import { GetAllNotificationCubit } from '../feature/home/bloc/get_all_notification/get_all_notification_cubit';
 import { GetMyCityCubit } from '../feature/home/bloc/get_my_city/get_my_city_cubit';
 import { LogoutCubit } from '../feature/home/bloc/logout/logout_cubit';
+import { PostCityCubit } from '../feature/home/bloc/post_city/post_city_cubit';
+import { RemoeCityCubit } from '../feature/home/bloc/remoe_city/remoe_city_cubit';
+import { SearchCityCubit } from '../feature/home/bloc/search_city/search_city_cubit';
+import { SearchMemberCubit } from '../feature/home/bloc/search_member/search_member_cubit';
 import { ReadNotificationCubit } from '../feature/home/bloc/read_notification/read_notification_cubit';
 import { ReportUserCubit } from '../feature/home/bloc/report_user/report_user_cubit';
 import { GetMemberPlansCubit } from '../feature/profile/bloc/get_member_plans/get_member_plans_cubit';
@@ -52,23 +65,23 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       .register(CancelBookingCubit, () => new CancelBookingCubit()) // 7
       .register(GetAllAvailableCubit, () => new GetAllAvailableCubit()) // 8
       .register(PostAvailableCubit, () => new PostAvailableCubit()) // 9
-      // 10 SearchMemberCubit
+      .register(SearchMemberCubit, () => new SearchMemberCubit()) // 10
       .register(GetMyCityCubit, () => new GetMyCityCubit()) // 11
-      // 12 PostCityCubit
-      // 13 RemoeCityCubit
-      // 14 SearchCityCubit
-      // 15 GetAllMarketPlaceCubit
-      // 16 PostMarketPlaceCubit
-      // 17 MarketPlaceLikeCubit
-      // 18 SaveMarketplaceCubit
-      // 19 ReportMarketPlaceCubit
+      .register(PostCityCubit, () => new PostCityCubit()) // 12
+      .register(RemoeCityCubit, () => new RemoeCityCubit()) // 13
+      .register(SearchCityCubit, () => new SearchCityCubit()) // 14
+      .register(GetAllMarketPlaceCubit, () => new GetAllMarketPlaceCubit()) // 15
+      .register(PostMarketPlaceCubit, () => new PostMarketPlaceCubit()) // 16
+      .register(MarketPlaceLikeCubit, () => new MarketPlaceLikeCubit()) // 17
+      .register(SaveMarketplaceCubit, () => new SaveMarketplaceCubit()) // 18
+      .register(ReportMarketPlaceCubit, () => new ReportMarketPlaceCubit()) // 19
       .register(ReportUserCubit, () => new ReportUserCubit()) // 20
-      // 21 GetAllLearnCubit
-      // 22 PostVechicleCubit
+      .register(GetAllLearnCubit, () => new GetAllLearnCubit()) // 21
+      .register(PostVechicleCubit, () => new PostVechicleCubit()) // 22
       .register(GetAllVechicleCubit, () => new GetAllVechicleCubit()) // 23
       .register(GetAllVechicleTypeCubit, () => new GetAllVechicleTypeCubit()) // 24
       .register(GetAllMyVechicleCubit, () => new GetAllMyVechicleCubit()) // 25
-      // 26 GetAllLearnByIdCubit
+      .register(GetAllLearnByIdCubit, () => new GetAllLearnByIdCubit()) // 26
       .register(GetUserDetailCubit, () => new GetUserDetailCubit()) // 27
       .register(NotificationSettingsCubit, () => new NotificationSettingsCubit()) // 28
       .register(GetSettingCubit, () => new GetSettingCubit()) // 29
@@ -85,7 +98,7 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       // 40 CreateSubscriptionCubit
       .register(GetAvalibityByIdCubit, () => new GetAvalibityByIdCubit()) // 41
       // 42 PurchaseHistoryCubit
-      // 43 CheckFraudCubit
+      .register(CheckFraudCubit, () => new CheckFraudCubit()) // 43
       // 44 CreteCashfreeOrderCubit
       .register(LogoutCubit, () => new LogoutCubit()) // 45
       .register(GetAllBannerCubit, () => new GetAllBannerCubit()) // 46

@@ -21,7 +21,18 @@ import { VerifyOtpScreen } from '../feature/auth/register/verify_otp_screen';
 import { BusnessProfileScreen } from '../feature/auth/role/busness_profile_screen';
 import { PersonalProfileScreen } from '../feature/auth/role/personal_profile_screen';
 import { SelectRoleScreen } from '../feature/auth/role/select_role_screen';
+import { AddCarScreen } from '../feature/cars/screen/add_car_screen';
+import { AddVehicleScreen } from '../feature/cars/screen/add_vehicle_screen';
+import { CarsDetailScreen } from '../feature/cars/screen/cars_detail_screen';
+import { ProfileVehiclesScreen } from '../feature/cars/screen/profile_vehicles_screen';
 import { DashboardScreen } from '../feature/dashbord/screen/dashboard_screen';
+import { MakePostScreen } from '../feature/home/screen/make_post_screen';
+import { MarketPlaceScreen } from '../feature/home/screen/market_place_screen';
+import { HomeCityScreen } from '../feature/home/screen/home_city_screen';
+import { LearnScreen } from '../feature/home/screen/learn_screen';
+import { VideoPlayerScreen } from '../feature/home/screen/video_player_screen';
+import { SearchMemberScreen } from '../feature/home/screen/search_member_screen';
+import { ZirezozScreen } from '../feature/home/screen/zirezoz/zirezoz_screen';
 import { AddRequScreen } from '../feature/requ/screen/add_requ_screen';
 import { AssignRequRoute } from '../feature/requ/screen/assign_requ_screen';
 import { ManageTripScreen } from '../feature/requ/screen/manage_trip_screen';
@@ -32,6 +43,7 @@ import { AccountVerificationScreen } from '../feature/profile/screen/account_ver
 import { ContactSupportScreen } from '../feature/profile/screen/contact_support_screen';
 import { PolicyScreen } from '../feature/profile/screen/policy_screen';
 import { TripNotificationScreen } from '../feature/profile/screen/trip_notification_screen';
+import { NotificationScreen } from '../feature/home/screen/notification_screen';
 import { SplashFirstScreen } from '../feature/splash/screen/splash_first_screen';
 import { platform } from '../platform';
 import { createAppRegistry } from './app_registry';
@@ -48,22 +60,10 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const THEME_TRANSITION_MS = 200;
 
 // Screens whose issues come later; each names itself until it is built.
-const AddVehicleScreen = placeholderRoute('AddVehicleScreen');
 const RequScreen = placeholderRoute('RequScreen');
-const ProfileVehiclesScreen = placeholderRoute('ProfileVehiclesScreen');
-const CarsDetailScreen = placeholderRoute('CarsDetailScreen');
-const AddCarScreen = placeholderRoute('AddCarScreen');
-const NotificationScreen = placeholderRoute('NotificationScreen');
 const PremiumMembershipScreen = placeholderRoute('PremiumMembershipScreen');
 const PaymentScreen = placeholderRoute('PaymentScreen');
 const CashFreeScreen = placeholderRoute('CashFreeScreen');
-const MarketPlaceScreen = placeholderRoute('MarketPlaceScreen');
-const MakePostScreen = placeholderRoute('MakePostScreen');
-const HomeCityScreen = placeholderRoute('HomeCityScreen');
-const SearchMemberScreen = placeholderRoute('SearchMemberScreen');
-const ZirezozScreen = placeholderRoute('ZirezozScreen');
-const LearnScreen = placeholderRoute('LearnScreen');
-const VideoPlayerScreen = placeholderRoute('VideoPlayerScreen');
 
 interface Props {
   languageCubit: LanguageCubit;

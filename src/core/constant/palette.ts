@@ -17,6 +17,8 @@ export const Palette = {
   barLime: argb(0xffc4e700),
   barLimeSelectedBackground: argb(0x26c4e700),
   barLimeSelectedBorder: argb(0x40c4e700),
+  /** Payments and read notifications. */
+  emerald: argb(0xff10b981),
   yellow: argb(0xffeab308),
   gold: argb(0xfff59e0b),
   orange: argb(0xfff97316),
@@ -63,6 +65,18 @@ export const Palette = {
   yellowNote: argb(0x1feab308),
   /** The dark green of the profile header. */
   deepGreen: argb(0xff064e3b),
+  /** The feed screens' own dark page, whatever the theme, and a post card on it. */
+  feedPage: argb(0xff0b1018),
+  feedCard: argb(0xff141b26),
+  feedBorder: argb(0xff243042),
+  /** The box that stands for a picture that could not be loaded. */
+  missingPicture: argb(0xff374151),
+  /** Green at 15%: the badge behind a green label. */
+  greenBadge: argb(0x2616a34a),
+  /** Further accents of the cities screen's tiles (with blue, orange and gold). */
+  purple: argb(0xff8b5cf6),
+  teal: argb(0xff14b8a6),
+  pink: argb(0xffec4899),
   /** The home's quick tiles, top to bottom, in both themes. */
   homeTileTop: argb(0xff171b1c),
   homeTileBottom: argb(0xff071009),

@@ -7,6 +7,7 @@ import type { BackgroundDecode } from '../background_decode_common';
 import { ScriptedTextRecognition } from '../text_recognition_common';
 import { installPlatform, type Platform } from '../index';
 import { createDeviceFakes, type DeviceFakes } from './device_fakes';
+import { FakeFullScreen, FakeVideoPlayback } from './video_fakes';
 import type {
   Clipboard,
   DeviceFile,
@@ -123,15 +124,23 @@ export class FakeClipboard implements Clipboard {
   }
 }
 
-/** Hands out `result` (null: the user cancelled) for every pick and records the requests. */
+/**
+ * Hands out `result` (null: the user cancelled) for every pick and records the requests; a pick
+ * of several images hands out `multipleResult` (empty: the user cancelled).
+ */
 export class FakeImagePicker implements ImagePicker {
   readonly requests: ImagePickRequest[] = [];
   result: DeviceFile | null = null;
+  multipleResult: DeviceFile[] = [];
   failing = false;
   async pick(request: ImagePickRequest) {
     this.requests.push(request);
     if (this.failing) throw new Error('image picker unavailable');
     return this.result;
+  }
+  async pickMultiple() {
+    if (this.failing) throw new Error('image picker unavailable');
+    return [...this.multipleResult];
   }
 }
 
@@ -167,6 +176,8 @@ export interface Fakes extends DeviceFakes {
   imagePicker: FakeImagePicker;
   backgroundDecode: FakeBackgroundDecode;
   textRecognition: FakeTextRecognition;
+  videoPlayback: FakeVideoPlayback;
+  fullScreen: FakeFullScreen;
 }
 
 let current: Fakes | null = null;
@@ -185,6 +196,8 @@ export function installFakes(): Fakes {
     imagePicker: new FakeImagePicker(),
     backgroundDecode: new FakeBackgroundDecode(),
     textRecognition: new FakeTextRecognition(),
+    videoPlayback: new FakeVideoPlayback(),
+    fullScreen: new FakeFullScreen(),
   };
   const asPlatform: Platform = current;
   installPlatform(asPlatform);
