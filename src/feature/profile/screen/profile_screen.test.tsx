@@ -135,8 +135,11 @@ describe('ProfileScreen', () => {
       await fireEvent.press(screen.getByText('RENEW NOW'));
       await waitFor(() => expect(topRoute().name).toBe('PremiumMembershipScreen'));
       await act(() => navigatorKey.goBack());
+      // The dialog fades out.
+      await waitFor(() => expect(screen.queryByText(text)).toBeNull());
 
       await act(() => registry.get(GetUserDataCubit).getUserData());
+      await settle();
       expect(screen.queryByText(text)).toBeNull();
     });
   });
