@@ -18,6 +18,8 @@ import type { AppExit, AppInfo, AppLifecycle, HardwareBack, OtaUpdates, ScreenCo
 import { localNotifications } from './local_notifications';
 import type { LocalNotifications, PushMessaging } from './messaging_types';
 import { otaUpdates } from './ota_updates';
+import type { Payments } from './payment_types';
+import { payments } from './payments';
 import { push } from './push';
 import { storeVersion } from './store_version';
 import type { TextRecognition } from './text_recognition_common';
@@ -37,6 +39,7 @@ export type { DeviceFile, DeviceFiles, FormFilePart, LogSink, Preferences, Secur
 export type { Clipboard, ImagePicker, ImagePickRequest, LaunchMode, PlatformToast, UrlLauncher } from './types';
 export { PlatformToastHost } from './toast_host';
 export type { BackgroundDecode } from './background_decode_common';
+export type * from './payment_types';
 export type { TextRecognition, TextRecognizer } from './text_recognition_common';
 export { DEFAULT_FILE_CONTENT_TYPE, lookupMimeType } from './mime_lookup';
 export type {
@@ -83,6 +86,7 @@ export interface Platform {
   storeVersion: StoreVersionSource;
   shareSheet: ShareSheet;
   textRecognition: TextRecognition;
+  payments: Payments;
 }
 
 const defaults: Platform = {
@@ -106,6 +110,7 @@ const defaults: Platform = {
   storeVersion,
   shareSheet,
   textRecognition,
+  payments,
 };
 let active: Platform = { ...defaults };
 
