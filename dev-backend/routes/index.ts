@@ -3,6 +3,7 @@ import { assignedTripRoutes } from './assigned_trips.ts';
 import { authRoutes } from './auth.ts';
 import { communityRoutes } from './community.ts';
 import { kycRoutes } from './kyc.ts';
+import { paymentRoutes } from './payments.ts';
 import { placesRoutes } from './places.ts';
 import { profileRoutes } from './profile.ts';
 import { registrationRoutes } from './registration.ts';
@@ -16,6 +17,7 @@ export const routeModules: readonly RouteModule[] = [
   testHookRoutes,
   placesRoutes,
   profileRoutes,
+  paymentRoutes,
   vehicleRoutes,
   communityRoutes,
   requirementRoutes,
