@@ -1,4 +1,5 @@
 import { StorageKeys } from '../../../config/localstorage';
+import type { Cubit } from '../../../core/bloc';
 import { fakes } from '../../../platform/testing/fakes';
 import { recordStates, STACK_LINE } from '../../../testing/holder_states';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../testing/http_test_server';
@@ -61,6 +62,11 @@ const HOLDERS = [
   },
 ] as const;
 
+// Either holder, seen through the states it emits.
+function record(cubit: CreateSubscriptionCubit | CreteCashfreeOrderCubit): unknown[] {
+  return recordStates(cubit as unknown as Cubit<unknown>);
+}
+
 describe.each(HOLDERS)('$name', (holder) => {
   const server = useTestHttpServer();
 
@@ -72,7 +78,7 @@ describe.each(HOLDERS)('$name', (holder) => {
     fakes().secureKv.entries.set(StorageKeys.token, 'session-token');
     server.replyWith(replies.json(200, holder.success));
     const cubit = holder.make();
-    const states = recordStates<unknown>(cubit);
+    const states = record(cubit);
 
     await holder.run(cubit, 'plan_silver_3m');
 
@@ -109,7 +115,7 @@ describe.each(HOLDERS)('$name', (holder) => {
   it.each(failures)('%s gives its own error text', async (_, reply, text) => {
     server.replyWith(reply);
     const cubit = holder.make();
-    const states = recordStates<unknown>(cubit);
+    const states = record(cubit);
 
     await holder.run(cubit, 'plan_bronze_1m');
 
@@ -123,7 +129,7 @@ describe.each(HOLDERS)('$name', (holder) => {
   it('emits a new loaded state for each order, even an identical reply', async () => {
     server.replyWith(replies.json(200, holder.success));
     const cubit = holder.make();
-    const states = recordStates<unknown>(cubit);
+    const states = record(cubit);
     await holder.run(cubit, 'plan_silver_3m');
     await holder.run(cubit, 'plan_silver_3m');
     expect(states.map((s) => (s as object).constructor)).toEqual([holder.loading, holder.loaded, holder.loading, holder.loaded]);
