@@ -57,4 +57,13 @@ export const Palette = {
   /** The deals tab's segment switch, dark and light. */
   segmentDark: argb(0xff14202c),
   segmentLight: argb(0xffe2e8f0),
+  /** The home's quick tiles, top to bottom, in both themes. */
+  homeTileTop: argb(0xff171b1c),
+  homeTileBottom: argb(0xff071009),
+  /** The dark green shade over the home's hero picture. */
+  homeHeroShade: argb(0xf0052e16),
+  /** The round controls on the hero picture, and the avatar's empty circle. */
+  homeControlDark: argb(0xcc111827),
+  /** A banner card on a dark page. */
+  bannerCardDark: argb(0xff1a1a1a),
 } as const;

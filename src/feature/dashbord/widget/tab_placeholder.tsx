@@ -28,7 +28,7 @@ function TabPlaceholder({ name }: { name: string }) {
   );
 }
 
-export const HomeScreen = () => <TabPlaceholder name="HomeScreen" />;
+export { HomeScreen } from '../../home/screen/home_screen';
 export { RequScreen } from '../../requ/screen/requ_screen';
 export { DealsScreen } from '../screen/deals_screen';
 export const CarsScreen = () => <TabPlaceholder name="CarsScreen" />;
