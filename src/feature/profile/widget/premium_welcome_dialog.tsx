@@ -32,7 +32,7 @@ export function PremiumWelcomeDialog({ visible, onClose }: Props) {
         style={styles.card}
         testID="premium-welcome-dialog"
       >
-        <Svg style={StyleSheet.absoluteFill} preserveAspectRatio="none">
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
           <Defs>
             <LinearGradient id="premium-welcome" x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor={dark ? Palette.welcomeDarkTop : Palette.welcomeLightTop} />
