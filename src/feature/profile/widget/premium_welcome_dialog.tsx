@@ -32,6 +32,8 @@ export function PremiumWelcomeDialog({ visible, onClose }: Props) {
         style={styles.card}
         testID="premium-welcome-dialog"
       >
+        {/* One child: the dialog pads its first child, and the gradient fills this one whole. */}
+        <View style={styles.fill}>
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
           <Defs>
             <LinearGradient id="premium-welcome" x1="0" y1="0" x2="0" y2="1">
@@ -55,6 +57,7 @@ export function PremiumWelcomeDialog({ visible, onClose }: Props) {
             <Text style={styles.closeText}>{t.translate('CLOSE')}</Text>
           </Pressable>
         </View>
+        </View>
       </Dialog>
     </Portal>
   );
@@ -67,8 +70,12 @@ const styles = StyleSheet.create({
     borderColor: Palette.gold,
     backgroundColor: 'transparent',
     overflow: 'hidden',
+    paddingTop: 0,
+    paddingBottom: 0,
   },
-  body: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 8 },
+  // The dialog gives its first child a top margin of its own.
+  fill: { marginTop: 0, borderRadius: 22, overflow: 'hidden' },
+  body: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 24 },
   badge: {
     width: 84,
     height: 84,
