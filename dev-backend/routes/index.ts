@@ -8,6 +8,7 @@ import { placesRoutes } from './places.ts';
 import { profileRoutes } from './profile.ts';
 import { registrationRoutes } from './registration.ts';
 import { requirementRoutes } from './requirements.ts';
+import { servicesRoutes } from './services.ts';
 import { testHookRoutes } from './test_hooks.ts';
 import { tripRoutes } from './trips.ts';
 import { vehicleRoutes } from './vehicles.ts';
@@ -20,6 +21,7 @@ export const routeModules: readonly RouteModule[] = [
   paymentRoutes,
   vehicleRoutes,
   communityRoutes,
+  servicesRoutes,
   requirementRoutes,
   tripRoutes,
   assignedTripRoutes,

@@ -24,6 +24,9 @@ import { push } from './push';
 import { storeVersion } from './store_version';
 import type { TextRecognition } from './text_recognition_common';
 import { textRecognition } from './text_recognition';
+import { fullScreen } from './full_screen';
+import { videoPlayback } from './video_playback';
+import type { FullScreenControls, VideoPlayback } from './video_types';
 import type {
   Clipboard,
   DeviceFiles,
@@ -41,6 +44,7 @@ export { PlatformToastHost } from './toast_host';
 export type { BackgroundDecode } from './background_decode_common';
 export type * from './payment_types';
 export type { TextRecognition, TextRecognizer } from './text_recognition_common';
+export type { FullScreenControls, VideoOrientation, VideoPlayback, VideoSurfaceProps } from './video_types';
 export { DEFAULT_FILE_CONTENT_TYPE, lookupMimeType } from './mime_lookup';
 export type {
   LocalNotificationAction,
@@ -87,6 +91,8 @@ export interface Platform {
   shareSheet: ShareSheet;
   textRecognition: TextRecognition;
   payments: Payments;
+  videoPlayback: VideoPlayback;
+  fullScreen: FullScreenControls;
 }
 
 const defaults: Platform = {
@@ -111,6 +117,8 @@ const defaults: Platform = {
   shareSheet,
   textRecognition,
   payments,
+  videoPlayback,
+  fullScreen,
 };
 let active: Platform = { ...defaults };
 

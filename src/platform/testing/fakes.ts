@@ -8,6 +8,7 @@ import { ScriptedTextRecognition } from '../text_recognition_common';
 import { ScriptedPayments } from '../payments_common';
 import { installPlatform, type Platform } from '../index';
 import { createDeviceFakes, type DeviceFakes } from './device_fakes';
+import { FakeFullScreen, FakeVideoPlayback } from './video_fakes';
 import type {
   Clipboard,
   DeviceFile,
@@ -175,6 +176,8 @@ export interface Fakes extends DeviceFakes {
   backgroundDecode: FakeBackgroundDecode;
   textRecognition: FakeTextRecognition;
   payments: FakePayments;
+  videoPlayback: FakeVideoPlayback;
+  fullScreen: FakeFullScreen;
 }
 
 let current: Fakes | null = null;
@@ -194,6 +197,8 @@ export function installFakes(): Fakes {
     backgroundDecode: new FakeBackgroundDecode(),
     textRecognition: new FakeTextRecognition(),
     payments: new FakePayments(),
+    videoPlayback: new FakeVideoPlayback(),
+    fullScreen: new FakeFullScreen(),
   };
   const asPlatform: Platform = current;
   installPlatform(asPlatform);
