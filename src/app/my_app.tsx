@@ -39,6 +39,9 @@ import { ManageTripScreen } from '../feature/requ/screen/manage_trip_screen';
 import { RequProfileScreen } from '../feature/requ/screen/requ_profile_screen';
 import { RequirementDetailScreen } from '../feature/requ/screen/requirement_detail_screen';
 import { NotificationScreen } from '../feature/home/screen/notification_screen';
+import { CashFreeScreen } from '../feature/profile/screen/cash_free_screen';
+import { PaymentScreen } from '../feature/profile/screen/payment_screen';
+import { PremiumMembershipScreen } from '../feature/profile/screen/premium_membership_screen';
 import { SplashFirstScreen } from '../feature/splash/screen/splash_first_screen';
 import { platform } from '../platform';
 import { createAppRegistry } from './app_registry';
@@ -61,9 +64,6 @@ const AccountVerificationScreen = placeholderRoute('AccountVerificationScreen');
 const ContactSupportScreen = placeholderRoute('ContactSupportScreen');
 const PolicyScreen = placeholderRoute('PolicyScreen');
 const TripNotificationScreen = placeholderRoute('TripNotificationScreen');
-const PremiumMembershipScreen = placeholderRoute('PremiumMembershipScreen');
-const PaymentScreen = placeholderRoute('PaymentScreen');
-const CashFreeScreen = placeholderRoute('CashFreeScreen');
 
 interface Props {
   languageCubit: LanguageCubit;
