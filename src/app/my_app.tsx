@@ -26,6 +26,7 @@ import { AddRequScreen } from '../feature/requ/screen/add_requ_screen';
 import { AssignRequRoute } from '../feature/requ/screen/assign_requ_screen';
 import { ManageTripScreen } from '../feature/requ/screen/manage_trip_screen';
 import { RequProfileScreen } from '../feature/requ/screen/requ_profile_screen';
+import { RequScreen } from '../feature/requ/screen/requ_screen';
 import { RequirementDetailScreen } from '../feature/requ/screen/requirement_detail_screen';
 import { SplashFirstScreen } from '../feature/splash/screen/splash_first_screen';
 import { platform } from '../platform';
@@ -44,7 +45,6 @@ export const THEME_TRANSITION_MS = 200;
 
 // Screens whose issues come later; each names itself until it is built.
 const AddVehicleScreen = placeholderRoute('AddVehicleScreen');
-const RequScreen = placeholderRoute('RequScreen');
 const ProfileVehiclesScreen = placeholderRoute('ProfileVehiclesScreen');
 const CarsDetailScreen = placeholderRoute('CarsDetailScreen');
 const AddCarScreen = placeholderRoute('AddCarScreen');
