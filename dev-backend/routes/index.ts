@@ -7,6 +7,7 @@ import { placesRoutes } from './places.ts';
 import { profileRoutes } from './profile.ts';
 import { registrationRoutes } from './registration.ts';
 import { requirementRoutes } from './requirements.ts';
+import { servicesRoutes } from './services.ts';
 import { testHookRoutes } from './test_hooks.ts';
 import { tripRoutes } from './trips.ts';
 import { vehicleRoutes } from './vehicles.ts';
@@ -18,6 +19,7 @@ export const routeModules: readonly RouteModule[] = [
   profileRoutes,
   vehicleRoutes,
   communityRoutes,
+  servicesRoutes,
   requirementRoutes,
   tripRoutes,
   assignedTripRoutes,

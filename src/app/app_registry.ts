@@ -7,10 +7,17 @@ import { GetAllVechicleCubit } from '../feature/cars/bloc/get_all_vechicle/get_a
 import { GetAllVechicleTypeCubit } from '../feature/cars/bloc/get_all_vechicle_type/get_all_vechicle_type_cubit';
 import { GetAvalibityByIdCubit } from '../feature/cars/bloc/get_availabilty_by_id/get_availabilty_by_id_cubit';
 import { PostAvailableCubit } from '../feature/cars/bloc/post_available/post_available_cubit';
+import { CheckFraudCubit } from '../feature/home/bloc/check_fraud/check_fraud_cubit';
+import { GetAllLearnCubit } from '../feature/home/bloc/get_all_learn/get_all_learn_cubit';
+import { GetAllLearnByIdCubit } from '../feature/home/bloc/get_all_learn_by_id/get_all_learn_by_id_cubit';
 import { GetAllBannerCubit } from '../feature/home/bloc/get_all_banner/get_all_banner_cubit';
 import { GetAllNotificationCubit } from '../feature/home/bloc/get_all_notification/get_all_notification_cubit';
 import { GetMyCityCubit } from '../feature/home/bloc/get_my_city/get_my_city_cubit';
 import { LogoutCubit } from '../feature/home/bloc/logout/logout_cubit';
+import { PostCityCubit } from '../feature/home/bloc/post_city/post_city_cubit';
+import { RemoeCityCubit } from '../feature/home/bloc/remoe_city/remoe_city_cubit';
+import { SearchCityCubit } from '../feature/home/bloc/search_city/search_city_cubit';
+import { SearchMemberCubit } from '../feature/home/bloc/search_member/search_member_cubit';
 import { ReadNotificationCubit } from '../feature/home/bloc/read_notification/read_notification_cubit';
 import { ReportUserCubit } from '../feature/home/bloc/report_user/report_user_cubit';
 import { GetMemberPlansCubit } from '../feature/profile/bloc/get_member_plans/get_member_plans_cubit';
@@ -49,23 +56,23 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       .register(CancelBookingCubit, () => new CancelBookingCubit()) // 7
       .register(GetAllAvailableCubit, () => new GetAllAvailableCubit()) // 8
       .register(PostAvailableCubit, () => new PostAvailableCubit()) // 9
-      // 10 SearchMemberCubit
+      .register(SearchMemberCubit, () => new SearchMemberCubit()) // 10
       .register(GetMyCityCubit, () => new GetMyCityCubit()) // 11
-      // 12 PostCityCubit
-      // 13 RemoeCityCubit
-      // 14 SearchCityCubit
+      .register(PostCityCubit, () => new PostCityCubit()) // 12
+      .register(RemoeCityCubit, () => new RemoeCityCubit()) // 13
+      .register(SearchCityCubit, () => new SearchCityCubit()) // 14
       // 15 GetAllMarketPlaceCubit
       // 16 PostMarketPlaceCubit
       // 17 MarketPlaceLikeCubit
       // 18 SaveMarketplaceCubit
       // 19 ReportMarketPlaceCubit
       .register(ReportUserCubit, () => new ReportUserCubit()) // 20
-      // 21 GetAllLearnCubit
+      .register(GetAllLearnCubit, () => new GetAllLearnCubit()) // 21
       // 22 PostVechicleCubit
       .register(GetAllVechicleCubit, () => new GetAllVechicleCubit()) // 23
       .register(GetAllVechicleTypeCubit, () => new GetAllVechicleTypeCubit()) // 24
       .register(GetAllMyVechicleCubit, () => new GetAllMyVechicleCubit()) // 25
-      // 26 GetAllLearnByIdCubit
+      .register(GetAllLearnByIdCubit, () => new GetAllLearnByIdCubit()) // 26
       .register(GetUserDetailCubit, () => new GetUserDetailCubit()) // 27
       // 28 NotificationSettingsCubit
       .register(GetSettingCubit, () => new GetSettingCubit()) // 29
@@ -82,7 +89,7 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       // 40 CreateSubscriptionCubit
       .register(GetAvalibityByIdCubit, () => new GetAvalibityByIdCubit()) // 41
       // 42 PurchaseHistoryCubit
-      // 43 CheckFraudCubit
+      .register(CheckFraudCubit, () => new CheckFraudCubit()) // 43
       // 44 CreteCashfreeOrderCubit
       .register(LogoutCubit, () => new LogoutCubit()) // 45
       .register(GetAllBannerCubit, () => new GetAllBannerCubit()) // 46

@@ -22,6 +22,11 @@ import { BusnessProfileScreen } from '../feature/auth/role/busness_profile_scree
 import { PersonalProfileScreen } from '../feature/auth/role/personal_profile_screen';
 import { SelectRoleScreen } from '../feature/auth/role/select_role_screen';
 import { DashboardScreen } from '../feature/dashbord/screen/dashboard_screen';
+import { HomeCityScreen } from '../feature/home/screen/home_city_screen';
+import { LearnScreen } from '../feature/home/screen/learn_screen';
+import { VideoPlayerScreen } from '../feature/home/screen/video_player_screen';
+import { SearchMemberScreen } from '../feature/home/screen/search_member_screen';
+import { ZirezozScreen } from '../feature/home/screen/zirezoz/zirezoz_screen';
 import { AddRequScreen } from '../feature/requ/screen/add_requ_screen';
 import { AssignRequRoute } from '../feature/requ/screen/assign_requ_screen';
 import { ManageTripScreen } from '../feature/requ/screen/manage_trip_screen';
@@ -59,11 +64,6 @@ const PaymentScreen = placeholderRoute('PaymentScreen');
 const CashFreeScreen = placeholderRoute('CashFreeScreen');
 const MarketPlaceScreen = placeholderRoute('MarketPlaceScreen');
 const MakePostScreen = placeholderRoute('MakePostScreen');
-const HomeCityScreen = placeholderRoute('HomeCityScreen');
-const SearchMemberScreen = placeholderRoute('SearchMemberScreen');
-const ZirezozScreen = placeholderRoute('ZirezozScreen');
-const LearnScreen = placeholderRoute('LearnScreen');
-const VideoPlayerScreen = placeholderRoute('VideoPlayerScreen');
 
 interface Props {
   languageCubit: LanguageCubit;

@@ -22,6 +22,9 @@ import { push } from './push';
 import { storeVersion } from './store_version';
 import type { TextRecognition } from './text_recognition_common';
 import { textRecognition } from './text_recognition';
+import { fullScreen } from './full_screen';
+import { videoPlayback } from './video_playback';
+import type { FullScreenControls, VideoPlayback } from './video_types';
 import type {
   Clipboard,
   DeviceFiles,
@@ -38,6 +41,7 @@ export type { Clipboard, ImagePicker, ImagePickRequest, LaunchMode, PlatformToas
 export { PlatformToastHost } from './toast_host';
 export type { BackgroundDecode } from './background_decode_common';
 export type { TextRecognition, TextRecognizer } from './text_recognition_common';
+export type { FullScreenControls, VideoOrientation, VideoPlayback, VideoSurfaceProps } from './video_types';
 export { DEFAULT_FILE_CONTENT_TYPE, lookupMimeType } from './mime_lookup';
 export type {
   LocalNotificationAction,
@@ -83,6 +87,8 @@ export interface Platform {
   storeVersion: StoreVersionSource;
   shareSheet: ShareSheet;
   textRecognition: TextRecognition;
+  videoPlayback: VideoPlayback;
+  fullScreen: FullScreenControls;
 }
 
 const defaults: Platform = {
@@ -106,6 +112,8 @@ const defaults: Platform = {
   storeVersion,
   shareSheet,
   textRecognition,
+  videoPlayback,
+  fullScreen,
 };
 let active: Platform = { ...defaults };
 

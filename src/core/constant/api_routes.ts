@@ -39,6 +39,13 @@ export const ApiRoutes = {
   notifications: () => at('/api/push-notification/user'),
   readNotification: () => at('/api/push-notification/read'),
   myCities: () => at('/api/cities/my-preference'),
+  searchCities: () => at('/api/cities/search'),
+  addCity: () => at('/api/cities/add-preference'),
+  removeCity: () => at('/api/cities/remove-preference'),
+  searchMember: () => at('/api/members/search-member'),
+  fraudCheck: () => at('/api/users/fraud-check'),
+  learnVideos: () => at('/api/admin/learn/videos'),
+  learnVideo: (publicId: string) => at(`/api/admin/learn/video/${encodePathSegment(publicId)}`),
 
   requirementList: () => at('/api/requirement/requirement-list'),
   requirementDetails: (publicId: string) =>

@@ -48,6 +48,12 @@ export const Palette = {
   /** The deals tab's segment switch, dark and light. */
   segmentDark: argb(0xff14202c),
   segmentLight: argb(0xffe2e8f0),
+  /** Green at 15%: the badge behind a green label. */
+  greenBadge: argb(0x2616a34a),
+  /** Further accents of the cities screen's tiles (with blue, orange and gold). */
+  purple: argb(0xff8b5cf6),
+  teal: argb(0xff14b8a6),
+  pink: argb(0xffec4899),
   /** The home's quick tiles, top to bottom, in both themes. */
   homeTileTop: argb(0xff171b1c),
   homeTileBottom: argb(0xff071009),

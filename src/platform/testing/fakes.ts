@@ -7,6 +7,7 @@ import type { BackgroundDecode } from '../background_decode_common';
 import { ScriptedTextRecognition } from '../text_recognition_common';
 import { installPlatform, type Platform } from '../index';
 import { createDeviceFakes, type DeviceFakes } from './device_fakes';
+import { FakeFullScreen, FakeVideoPlayback } from './video_fakes';
 import type {
   Clipboard,
   DeviceFile,
@@ -167,6 +168,8 @@ export interface Fakes extends DeviceFakes {
   imagePicker: FakeImagePicker;
   backgroundDecode: FakeBackgroundDecode;
   textRecognition: FakeTextRecognition;
+  videoPlayback: FakeVideoPlayback;
+  fullScreen: FakeFullScreen;
 }
 
 let current: Fakes | null = null;
@@ -185,6 +188,8 @@ export function installFakes(): Fakes {
     imagePicker: new FakeImagePicker(),
     backgroundDecode: new FakeBackgroundDecode(),
     textRecognition: new FakeTextRecognition(),
+    videoPlayback: new FakeVideoPlayback(),
+    fullScreen: new FakeFullScreen(),
   };
   const asPlatform: Platform = current;
   installPlatform(asPlatform);
