@@ -37,6 +37,7 @@ import { AddRequScreen } from '../feature/requ/screen/add_requ_screen';
 import { AssignRequRoute } from '../feature/requ/screen/assign_requ_screen';
 import { ManageTripScreen } from '../feature/requ/screen/manage_trip_screen';
 import { RequProfileScreen } from '../feature/requ/screen/requ_profile_screen';
+import { RequScreen } from '../feature/requ/screen/requ_screen';
 import { RequirementDetailScreen } from '../feature/requ/screen/requirement_detail_screen';
 import { NotificationScreen } from '../feature/home/screen/notification_screen';
 import { CashFreeScreen } from '../feature/profile/screen/cash_free_screen';
@@ -58,7 +59,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const THEME_TRANSITION_MS = 200;
 
 // Screens whose issues come later; each names itself until it is built.
-const RequScreen = placeholderRoute('RequScreen');
 const ProfileInformationScreen = placeholderRoute('ProfileInformationScreen');
 const AccountVerificationScreen = placeholderRoute('AccountVerificationScreen');
 const ContactSupportScreen = placeholderRoute('ContactSupportScreen');
