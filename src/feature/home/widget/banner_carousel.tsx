@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Animated, Easing, PanResponder, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { mediaUrl } from '../../../core/constant/api_constants';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { Palette } from '../../../core/constant/palette';
-import { CachedNetworkImage } from '../../../widgets/cached_network_image';
+import { RemoteImage } from '../../../widgets/remote_image';
 import type { Datum } from '../bloc/get_all_banner/get_all_banner_model';
 import { ExpandableText } from './expandable_text';
 
@@ -139,7 +139,13 @@ function BannerItem({ banner, isDark, onExpand, onCollapse }: { banner: Datum; i
   return (
     <View style={[styles.card, { backgroundColor: isDark ? Palette.bannerCardDark : Palette.white }]}>
       {imageUrl ? (
-        <CachedNetworkImage uri={mediaUrl(imageUrl)} style={styles.image} contentFit="fill" testID="banner-image" />
+        <RemoteImage
+          uri={mediaUrl(imageUrl)}
+          style={styles.image}
+          contentFit="fill"
+          loading={<ActivityIndicator size="small" color={Palette.lime} accessibilityLabel="Loading" />}
+          testID="banner-image"
+        />
       ) : (
         <View style={styles.noImage} testID="banner-no-image" />
       )}
