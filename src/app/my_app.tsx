@@ -37,6 +37,7 @@ import { AddRequScreen } from '../feature/requ/screen/add_requ_screen';
 import { AssignRequRoute } from '../feature/requ/screen/assign_requ_screen';
 import { ManageTripScreen } from '../feature/requ/screen/manage_trip_screen';
 import { RequProfileScreen } from '../feature/requ/screen/requ_profile_screen';
+import { RequScreen } from '../feature/requ/screen/requ_screen';
 import { RequirementDetailScreen } from '../feature/requ/screen/requirement_detail_screen';
 import { ProfileInformationScreen } from '../feature/profile/screen/profile_information_screen';
 import { AccountVerificationScreen } from '../feature/profile/screen/account_verification_screen';
@@ -44,11 +45,13 @@ import { ContactSupportScreen } from '../feature/profile/screen/contact_support_
 import { PolicyScreen } from '../feature/profile/screen/policy_screen';
 import { TripNotificationScreen } from '../feature/profile/screen/trip_notification_screen';
 import { NotificationScreen } from '../feature/home/screen/notification_screen';
+import { CashFreeScreen } from '../feature/profile/screen/cash_free_screen';
+import { PaymentScreen } from '../feature/profile/screen/payment_screen';
+import { PremiumMembershipScreen } from '../feature/profile/screen/premium_membership_screen';
 import { SplashFirstScreen } from '../feature/splash/screen/splash_first_screen';
 import { platform } from '../platform';
 import { createAppRegistry } from './app_registry';
 import { navigatorKey } from './navigator_key';
-import { placeholderRoute } from './placeholder_screen';
 import type { RootStackParamList } from './routes';
 
 // The browser tab names the app, never the route shown.
@@ -59,11 +62,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** How long a change of theme takes to fade in. */
 export const THEME_TRANSITION_MS = 200;
 
-// Screens whose issues come later; each names itself until it is built.
-const RequScreen = placeholderRoute('RequScreen');
-const PremiumMembershipScreen = placeholderRoute('PremiumMembershipScreen');
-const PaymentScreen = placeholderRoute('PaymentScreen');
-const CashFreeScreen = placeholderRoute('CashFreeScreen');
 
 interface Props {
   languageCubit: LanguageCubit;

@@ -83,8 +83,8 @@ export interface HolderRequest<T> extends OutcomeOptions {
    */
   readBeforeJudging?: boolean;
   /**
-   * The text of a refused reply, from its status code and decoded body (`parseError` of the body
-   * when absent); one that throws fails the request as a thrown failure.
+   * The text of a reply that did not succeed, in place of the shared error text (the payment
+   * orders word their own); a reply it cannot read fails as a thrown failure.
    */
   refusalText?: (statusCode: number, json: unknown) => string;
   /** Builds the model of a successful reply; a reply it cannot read fails as a thrown failure. */
