@@ -62,7 +62,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** How long a change of theme takes to fade in. */
 export const THEME_TRANSITION_MS = 200;
 
-
 interface Props {
   languageCubit: LanguageCubit;
   themeCubit: ThemeCubit;
