@@ -30,6 +30,7 @@ import {
 } from '../bloc/get_all_available/get_all_available_state';
 import { NOT_PREMIUM_TOAST, availabilityShareText } from '../util/availability_text';
 import { AvailabilityCard, type AvailabilityCardTexts } from '../widget/availability_card';
+import { useSvgId } from '../../../widgets/svg_id';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -48,6 +49,7 @@ function unreported(error: unknown): void {
 
 /** The dashboard's cars tab: what members published, and the way to publish one's own. */
 export function CarsScreen() {
+  const gradientId = useSvgId('cars-add');
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const dark = theme.dark;
@@ -126,12 +128,12 @@ export function CarsScreen() {
           <Pressable role="button" aria-label="Add availability" onPress={() => navigation.push('AddCarScreen')} style={styles.add}>
             <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
               <Defs>
-                <LinearGradient id="cars-add" x1="0" y1="0" x2="1" y2="1">
+                <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
                   <Stop offset="0" stopColor={Palette.green} />
                   <Stop offset="1" stopColor={Palette.lime} />
                 </LinearGradient>
               </Defs>
-              <Rect x="0" y="0" width="100%" height="100%" rx={24} ry={24} fill="url(#cars-add)" />
+              <Rect x="0" y="0" width="100%" height="100%" rx={24} ry={24} fill={`url(#${gradientId})`} />
             </Svg>
             <View>
               <CustomSvgwidget icon={AddIcon} width={24} height={24} color={Palette.black} />
@@ -140,7 +142,7 @@ export function CarsScreen() {
         </Animated.View>
       </View>
     ),
-    [toolbarShift, textColor, title, subtitle, hindi, navigation],
+    [toolbarShift, textColor, title, subtitle, hindi, navigation, gradientId],
   );
 
   let body: React.ReactNode = null;
