@@ -1,5 +1,5 @@
 // The pieces both availability views draw: the route row, the info chips, the avatar and the round buttons.
-import React, { type ReactNode } from 'react';
+import React, { useId, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -27,6 +27,9 @@ export function RouteRow({ from, to, dark, citySize, stateSize, cityLines }: Rou
   const text = dark ? Palette.white : Palette.night;
   const city = { color: text, fontSize: citySize };
   const state = { fontSize: stateSize };
+  // In the browser every screen on the stack shares one document, and a shared id would take its
+  // shading from a card hidden underneath (and draw nothing).
+  const gradientId = `route-bar-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <View style={styles.route}>
       <View style={styles.side}>
@@ -47,13 +50,13 @@ export function RouteRow({ from, to, dark, citySize, stateSize, cityLines }: Rou
         <View style={[styles.dot, { backgroundColor: Palette.yellow }]} />
         <Svg height={3} style={styles.bar}>
           <Defs>
-            <LinearGradient id="route-bar" x1="0" y1="0" x2="1" y2="0">
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
               <Stop offset="0" stopColor={Palette.yellow} />
               <Stop offset="0.5" stopColor={Palette.lime} />
               <Stop offset="1" stopColor={Palette.green} />
             </LinearGradient>
           </Defs>
-          <Rect x="0" y="0" width="100%" height="3" rx={1.5} fill="url(#route-bar)" />
+          <Rect x="0" y="0" width="100%" height="3" rx={1.5} fill={`url(#${gradientId})`} />
         </Svg>
         <View style={[styles.dot, { backgroundColor: Palette.green }]} />
       </View>
