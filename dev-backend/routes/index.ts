@@ -4,6 +4,7 @@ import { authRoutes } from './auth.ts';
 import { communityRoutes } from './community.ts';
 import { feedRoutes } from './feeds.ts';
 import { kycRoutes } from './kyc.ts';
+import { paymentRoutes } from './payments.ts';
 import { placesRoutes } from './places.ts';
 import { profileRoutes } from './profile.ts';
 import { registrationRoutes } from './registration.ts';
@@ -18,6 +19,7 @@ export const routeModules: readonly RouteModule[] = [
   testHookRoutes,
   placesRoutes,
   profileRoutes,
+  paymentRoutes,
   vehicleRoutes,
   communityRoutes,
   feedRoutes,

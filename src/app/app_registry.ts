@@ -26,8 +26,13 @@ import { SearchCityCubit } from '../feature/home/bloc/search_city/search_city_cu
 import { SearchMemberCubit } from '../feature/home/bloc/search_member/search_member_cubit';
 import { ReadNotificationCubit } from '../feature/home/bloc/read_notification/read_notification_cubit';
 import { ReportUserCubit } from '../feature/home/bloc/report_user/report_user_cubit';
+import { BuyMemberPlansCubit } from '../feature/profile/bloc/buy_member_plans/buy_member_plans_cubit';
+import { CreateOrderCubit } from '../feature/profile/bloc/create_order/create_order_cubit';
+import { CreateSubscriptionCubit } from '../feature/profile/bloc/create_subscription/create_subscription_cubit';
+import { CreteCashfreeOrderCubit } from '../feature/profile/bloc/crete_cashfree_order/crete_cashfree_order_cubit';
 import { GetMemberPlansCubit } from '../feature/profile/bloc/get_member_plans/get_member_plans_cubit';
 import { GetProfileCubitCubit } from '../feature/profile/bloc/get_profile_cubit/get_profile_cubit_cubit';
+import { PurchaseHistoryCubit } from '../feature/profile/bloc/purchase_history/purchase_history_cubit';
 import { GetSettingCubit } from '../feature/profile/bloc/get_setting/get_setting_cubit';
 import { GetUserDataCubit } from '../feature/profile/bloc/get_user_data/get_user_data_cubit';
 import { GetRequirementByIdCubit } from '../feature/requ/bloc/get_requirement_by_id/get_requirement_by_id_cubit';
@@ -85,18 +90,18 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       .register(GetProfileCubitCubit, () => new GetProfileCubitCubit()) // 30
       .register(GetUserDataCubit, () => new GetUserDataCubit()) // 31
       // 32 UpdateProfileCubit
-      // 33 BuyMemberPlansCubit
+      .register(BuyMemberPlansCubit, () => new BuyMemberPlansCubit()) // 33
       .register(GetMemberPlansCubit, () => new GetMemberPlansCubit()) // 34
       .register(GetAllNotificationCubit, () => new GetAllNotificationCubit()) // 35
       .register(GetAllAssignTripsCubit, () => new GetAllAssignTripsCubit()) // 36
       .register(ReadNotificationCubit, () => new ReadNotificationCubit()) // 37
       .register(GetRequirementByIdCubit, () => new GetRequirementByIdCubit()) // 38
-      // 39 CreateOrderCubit
-      // 40 CreateSubscriptionCubit
+      .register(CreateOrderCubit, () => new CreateOrderCubit()) // 39
+      .register(CreateSubscriptionCubit, () => new CreateSubscriptionCubit()) // 40
       .register(GetAvalibityByIdCubit, () => new GetAvalibityByIdCubit()) // 41
-      // 42 PurchaseHistoryCubit
+      .register(PurchaseHistoryCubit, () => new PurchaseHistoryCubit()) // 42
       .register(CheckFraudCubit, () => new CheckFraudCubit()) // 43
-      // 44 CreteCashfreeOrderCubit
+      .register(CreteCashfreeOrderCubit, () => new CreteCashfreeOrderCubit()) // 44
       .register(LogoutCubit, () => new LogoutCubit()) // 45
       .register(GetAllBannerCubit, () => new GetAllBannerCubit()) // 46
   );

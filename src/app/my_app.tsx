@@ -37,8 +37,12 @@ import { AddRequScreen } from '../feature/requ/screen/add_requ_screen';
 import { AssignRequRoute } from '../feature/requ/screen/assign_requ_screen';
 import { ManageTripScreen } from '../feature/requ/screen/manage_trip_screen';
 import { RequProfileScreen } from '../feature/requ/screen/requ_profile_screen';
+import { RequScreen } from '../feature/requ/screen/requ_screen';
 import { RequirementDetailScreen } from '../feature/requ/screen/requirement_detail_screen';
 import { NotificationScreen } from '../feature/home/screen/notification_screen';
+import { CashFreeScreen } from '../feature/profile/screen/cash_free_screen';
+import { PaymentScreen } from '../feature/profile/screen/payment_screen';
+import { PremiumMembershipScreen } from '../feature/profile/screen/premium_membership_screen';
 import { SplashFirstScreen } from '../feature/splash/screen/splash_first_screen';
 import { platform } from '../platform';
 import { createAppRegistry } from './app_registry';
@@ -55,15 +59,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const THEME_TRANSITION_MS = 200;
 
 // Screens whose issues come later; each names itself until it is built.
-const RequScreen = placeholderRoute('RequScreen');
 const ProfileInformationScreen = placeholderRoute('ProfileInformationScreen');
 const AccountVerificationScreen = placeholderRoute('AccountVerificationScreen');
 const ContactSupportScreen = placeholderRoute('ContactSupportScreen');
 const PolicyScreen = placeholderRoute('PolicyScreen');
 const TripNotificationScreen = placeholderRoute('TripNotificationScreen');
-const PremiumMembershipScreen = placeholderRoute('PremiumMembershipScreen');
-const PaymentScreen = placeholderRoute('PaymentScreen');
-const CashFreeScreen = placeholderRoute('CashFreeScreen');
 
 interface Props {
   languageCubit: LanguageCubit;

@@ -1,20 +1,44 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
 import type { RouteName } from './routes';
 
-// A screen that reports how it closed (a form that created something) settles its result here;
-// the screen that opened it waits for it. One opener at a time waits on a route name.
-const waiting = new Map<RouteName, (result: unknown) => void>();
+// A screen pushed to answer its opener (true after a payment, say) hands its result back here:
+// the opener waits on `resultOf`, the pushed screen takes the waiting opener when it mounts.
+type Settle = (result: unknown) => void;
+const waiting = new Map<RouteName, Settle>();
 
-/** The result the screen of this name closes with; undefined when it closes without one. */
-export function waitForRouteResult(name: RouteName): Promise<unknown> {
-  waiting.get(name)?.(undefined);
-  return new Promise((resolve) => {
-    waiting.set(name, resolve);
+/**
+ * Runs `push` (which pushes the screen `name`) and resolves with what that screen closes with;
+ * undefined when it goes without one (back, say).
+ */
+export function resultOf<R>(name: RouteName, push: () => void): Promise<R | undefined> {
+  return new Promise<R | undefined>((resolve) => {
+    // An opener still waiting on an earlier screen of that name is answered "no result".
+    waiting.get(name)?.(undefined);
+    waiting.set(name, resolve as Settle);
+    push();
   });
 }
 
-/** Hands the result to the waiting opener, if any; only the first result of an opening counts. */
-export function settleRouteResult(name: RouteName, result: unknown): void {
-  const resolve = waiting.get(name);
-  waiting.delete(name);
-  resolve?.(result);
+/**
+ * In the pushed screen: the function that answers the opener (once; later calls do nothing).
+ * A screen that goes without answering answers undefined.
+ */
+export function useRouteResult<R>(name: RouteName): (result: R) => void {
+  const [settle] = useState<Settle | null>(() => {
+    const taken = waiting.get(name) ?? null;
+    waiting.delete(name);
+    return taken;
+  });
+  const answered = useRef(false);
+  const answer = useCallback(
+    (result: R | undefined) => {
+      if (answered.current) return;
+      answered.current = true;
+      settle?.(result);
+    },
+    [settle],
+  );
+  useEffect(() => () => answer(undefined), [answer]);
+  return answer;
 }

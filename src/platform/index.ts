@@ -18,6 +18,8 @@ import type { AppExit, AppInfo, AppLifecycle, HardwareBack, OtaUpdates, ScreenCo
 import { localNotifications } from './local_notifications';
 import type { LocalNotifications, PushMessaging } from './messaging_types';
 import { otaUpdates } from './ota_updates';
+import type { Payments } from './payment_types';
+import { payments } from './payments';
 import { push } from './push';
 import { storeVersion } from './store_version';
 import type { TextRecognition } from './text_recognition_common';
@@ -40,6 +42,7 @@ export type { DeviceFile, DeviceFiles, FormFilePart, LogSink, Preferences, Secur
 export type { Clipboard, ImagePicker, ImagePickRequest, LaunchMode, PlatformToast, UrlLauncher } from './types';
 export { PlatformToastHost } from './toast_host';
 export type { BackgroundDecode } from './background_decode_common';
+export type * from './payment_types';
 export type { TextRecognition, TextRecognizer } from './text_recognition_common';
 export type { FullScreenControls, VideoOrientation, VideoPlayback, VideoSurfaceProps } from './video_types';
 export { DEFAULT_FILE_CONTENT_TYPE, lookupMimeType } from './mime_lookup';
@@ -87,6 +90,7 @@ export interface Platform {
   storeVersion: StoreVersionSource;
   shareSheet: ShareSheet;
   textRecognition: TextRecognition;
+  payments: Payments;
   videoPlayback: VideoPlayback;
   fullScreen: FullScreenControls;
 }
@@ -112,6 +116,7 @@ const defaults: Platform = {
   storeVersion,
   shareSheet,
   textRecognition,
+  payments,
   videoPlayback,
   fullScreen,
 };

@@ -17,7 +17,7 @@ export interface RemoteImageProps {
 type Status = 'loading' | 'loaded' | 'failed';
 
 /**
- * A network image kept in the downloaded-image cache on disk, so a picture seen once is not
+ * A network image kept in the downloaded-image cache (memory and disk), so a picture seen once is not
  * fetched again; with what to show while it loads and if it cannot be loaded.
  */
 export function RemoteImage({ uri, style, contentFit = 'cover', loading = null, fallback = null, testID }: RemoteImageProps) {
@@ -32,7 +32,7 @@ export function RemoteImage({ uri, style, contentFit = 'cover', loading = null, 
           source={{ uri }}
           style={StyleSheet.absoluteFill}
           contentFit={contentFit}
-          cachePolicy="disk"
+          cachePolicy="memory-disk"
           transition={150}
           onLoad={() => setShown({ uri, status: 'loaded' })}
           onError={() => setShown({ uri, status: 'failed' })}

@@ -31,6 +31,8 @@ export const ApiRoutes = {
 
   settings: () => at('/api/admin/settings/details'),
   memberPlans: () => at('/api/membership/plans'),
+  razorpaySubscriptionCreate: () => at('/api/razorpay/subscription/create'),
+  cashfreeCreateOrder: () => at('/api/cashfree/create-order'),
 
   vehicleCategories: () => at('/api/category/list'),
   addVehicle: () => at('/api/vehicle/add-vehicle'),

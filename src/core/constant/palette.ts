@@ -21,6 +21,15 @@ export const Palette = {
   emerald: argb(0xff10b981),
   yellow: argb(0xffeab308),
   gold: argb(0xfff59e0b),
+  /** The first gateway's checkout colour and the progress ring of its page. */
+  amber: argb(0xffffc107),
+  /** The scrim behind the premium welcome dialog: black at 75 %. */
+  welcomeBarrier: argb(0xbf000000),
+  /** The premium welcome card's gradient, dark and light. */
+  welcomeDarkTop: argb(0xff1f2937),
+  welcomeDarkBottom: argb(0xff0b0f19),
+  welcomeLightTop: argb(0xfffffbeb),
+  welcomeLightBottom: argb(0xffffffff),
   orange: argb(0xfff97316),
   /** Orange at 10%: the badge behind an orange icon. */
   orangeBadge: argb(0x1af97316),

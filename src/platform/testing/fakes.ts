@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { BackgroundDecode } from '../background_decode_common';
 import { ScriptedTextRecognition } from '../text_recognition_common';
+import { ScriptedPayments } from '../payments_common';
 import { installPlatform, type Platform } from '../index';
 import { createDeviceFakes, type DeviceFakes } from './device_fakes';
 import { FakeFullScreen, FakeVideoPlayback } from './video_fakes';
@@ -165,6 +166,12 @@ export class FakeBackgroundDecode implements BackgroundDecode {
  */
 export class FakeTextRecognition extends ScriptedTextRecognition {}
 
+/**
+ * Both payment gateways: records the checkouts opened and the sessions made, plays the payer's
+ * answer (`razorpayPays`, `cashfreeFails`, ...) and can make opening or the session fail.
+ */
+export class FakePayments extends ScriptedPayments {}
+
 export interface Fakes extends DeviceFakes {
   secureKv: FakeSecureKv;
   preferences: FakePreferences;
@@ -176,6 +183,7 @@ export interface Fakes extends DeviceFakes {
   imagePicker: FakeImagePicker;
   backgroundDecode: FakeBackgroundDecode;
   textRecognition: FakeTextRecognition;
+  payments: FakePayments;
   videoPlayback: FakeVideoPlayback;
   fullScreen: FakeFullScreen;
 }
@@ -196,6 +204,7 @@ export function installFakes(): Fakes {
     imagePicker: new FakeImagePicker(),
     backgroundDecode: new FakeBackgroundDecode(),
     textRecognition: new FakeTextRecognition(),
+    payments: new FakePayments(),
     videoPlayback: new FakeVideoPlayback(),
     fullScreen: new FakeFullScreen(),
   };

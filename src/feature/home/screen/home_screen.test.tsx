@@ -13,11 +13,14 @@ import { fetchesSettled } from '../../../testing/fetch_tracker';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../testing/http_test_server';
 import { renderInApp } from '../../../testing/widget_harness';
 import { DashboardScreenState } from '../../dashbord/screen/dashboard_screen';
+import { fakes } from '../../../platform/testing/fakes';
 import { GetProfileCubitCubit } from '../../profile/bloc/get_profile_cubit/get_profile_cubit_cubit';
+import { GetSettingCubit } from '../../profile/bloc/get_setting/get_setting_cubit';
 import { GetAllNotificationCubit } from '../bloc/get_all_notification/get_all_notification_cubit';
 import { HomeScreen } from './home_screen';
 
 const PROFILE_PATH = '/api/users/user-profile';
+const SETTINGS_PATH = '/api/admin/settings/details';
 const NOTIFICATIONS_PATH = '/api/push-notification/user';
 const PLANS_PATH = '/api/membership/plans';
 const LIST_PATH = '/api/requirement/requirement-list';
@@ -48,6 +51,27 @@ const STAND_INS: Opened[] = [
   'RequirementDetailScreen',
 ];
 
+const ROUTE = {
+  public_id: 'req_1',
+  booking_id: 'BK10231',
+  from_city: 'Pune, Maharashtra',
+  to_city: 'Mumbai, Maharashtra',
+  trip_type: 'one_way',
+  vehicle_type: 'Sedan',
+  vehicle_name: 'Dzire',
+  fee: '2800',
+  travel_date: '2026-03-05',
+  travel_time: '6:30 AM',
+  mobile: '9829012345',
+  message: 'Three passengers',
+  posted_by_name: 'Rajesh Sharma',
+  is_booked: 0,
+};
+
+function listOf(items: unknown[]): ScriptedReply {
+  return replies.json(200, { status: true, data: items, pagination: { total_pages: 1 } });
+}
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Stands in for a screen another part of the app draws: it names itself and its parameters. */
@@ -63,17 +87,24 @@ describe('HomeScreen', () => {
   interface Mount {
     profile?: ScriptedReply;
     notifications?: ScriptedReply;
+    settings?: ScriptedReply;
     plans?: ScriptedReply;
+    list?: ScriptedReply;
     locale?: AppLocale;
   }
 
-  async function mount({ profile, notifications, plans = replies.json(200, PLANS_NONE), locale }: Mount = {}) {
+  async function mount({ profile, notifications, settings, plans = replies.json(200, PLANS_NONE), list = listOf([]), locale }: Mount = {}) {
     server.route('GET', PLANS_PATH, plans);
-    server.route('GET', LIST_PATH, replies.json(200, { status: true, data: [], pagination: { total_pages: 1 } }));
+    server.route('GET', LIST_PATH, list);
     const registry = createAppRegistry(new LanguageCubit(), new ThemeCubit());
     if (profile) {
       server.route('GET', PROFILE_PATH, profile);
       await registry.get(GetProfileCubitCubit).getProfile();
+    }
+    if (settings) {
+      server.route('GET', SETTINGS_PATH, settings);
+      void registry.get(GetSettingCubit).getSetting();
+      await fetchesSettled();
     }
     if (notifications) {
       server.route('GET', NOTIFICATIONS_PATH, notifications);
@@ -221,6 +252,163 @@ describe('HomeScreen', () => {
       expect(StyleSheet.flatten(screen.getByText('SERVICES & FEATURES').props.style).fontSize).toBe(16);
       const label = within(screen.getByTestId('home-tile-zirezoz')).getByText('सुविधा');
       expect(StyleSheet.flatten(label.props.style).fontSize).toBe(15);
+    });
+  });
+
+  describe('ticker', () => {
+    it.each([
+      ['the settings text', replies.json(200, { success: true, data: { marquee_text: 'Diwali rush: book early' } }), 'Diwali rush: book early'],
+      ['WELCOME without one', replies.json(200, { success: true, data: {} }), 'WELCOME'],
+      ['WELCOME without data', replies.json(200, { success: true }), 'WELCOME'],
+    ])('runs %s', async (_case, reply, text) => {
+      await mount({ settings: reply });
+      expect(within(screen.getByTestId('home-ticker')).getByText(text)).toBeTruthy();
+    });
+
+    it.each([
+      ['the settings are not asked yet', undefined],
+      ['the settings failed', replies.json(200, { success: false, message: 'No settings' })],
+      ['the settings reply is no JSON', replies.text(200, 'oops')],
+    ])('is absent when %s', async (_case, reply) => {
+      await mount({ settings: reply });
+      expect(screen.queryByTestId('home-ticker')).toBeNull();
+    });
+
+    it('is absent while the settings load', async () => {
+      const held = replies.held(replies.json(200, { success: true, data: { marquee_text: 'Hello' } }));
+      server.route('GET', SETTINGS_PATH, held.reply);
+      const registry = await mount();
+      await act(async () => {
+        void registry.get(GetSettingCubit).getSetting();
+      });
+      expect(screen.queryByTestId('home-ticker')).toBeNull();
+      await act(async () => held.release());
+      await fetchesSettled();
+      expect(screen.getByText('Hello')).toBeTruthy();
+    });
+  });
+
+  describe('routes', () => {
+    const seven = Array.from({ length: 7 }, (_, i) => ({ ...ROUTE, public_id: `req_${i + 1}`, booking_id: `BK${i + 1}`, from_city: `City${i + 1}, State` }));
+
+    it('shows up to five open requirements in list order, skipping booked ones', async () => {
+      const items = seven.map((item, i) => (i === 1 || i === 3 ? { ...item, is_booked: 1 } : i === 4 ? { ...item, is_booked: undefined } : item));
+      await mount({ list: listOf(items) });
+      const froms = [0, 1, 2, 3, 4].map((i) => within(screen.getByTestId(`home-route-${i}`)).getByText(/^City/).props.children as string);
+      expect(froms).toEqual(['City1', 'City3', 'City5', 'City6', 'City7']);
+      expect(screen.queryByTestId('home-route-5')).toBeNull();
+    });
+
+    it.each([
+      ['an empty list', listOf([])],
+      ['only booked entries', listOf([{ ...ROUTE, is_booked: 1 }])],
+      ['a failed list', replies.json(500, { message: 'Server error' })],
+      ['an error page', replies.html(502)],
+    ])('says "No route nearby you" for %s', async (_case, list) => {
+      await mount({ list });
+      expect(screen.getByText('No route nearby you')).toBeTruthy();
+    });
+
+    it.each([
+      ['a full entry', {}, { from: 'Pune', to: 'Mumbai', line: '05 Mar 2026 · 6:30 AM', trip: 'One-way', fee: '₹2800' }],
+      ['blank and missing cities', { from_city: '   ', to_city: undefined }, { from: '', to: 'N/A' }],
+      ['a date without a time', { travel_time: undefined }, { line: '05 Mar 2026' }],
+      ['a time without a date', { travel_date: undefined }, { line: '6:30 AM' }],
+      ['neither date nor time', { travel_date: undefined, travel_time: undefined }, { line: '' }],
+      ['a round trip', { trip_type: 'round_trip' }, { trip: 'Round-trip' }],
+      ['another trip type', { trip_type: 'outstation' }, { trip: 'outstation' }],
+      ['no trip type', { trip_type: undefined }, { trip: 'One-way' }],
+      ['no fee', { fee: undefined }, { fee: '₹0' }],
+    ])('prepares the card of %s', async (_case, change, expected) => {
+      await mount({ list: listOf([{ ...ROUTE, ...change }]) });
+      const card = screen.getByTestId('home-route-0');
+      // The card's texts in reading order: from, to, the date line, ...
+      const [from, to, line] = within(card).queryAllByText(/.*/).map((node) => node.props.children as string);
+      if ('from' in expected) expect(from).toBe(expected.from);
+      if ('to' in expected) expect(to).toBe(expected.to);
+      if ('line' in expected) expect(line).toBe(expected.line);
+      if ('fee' in expected) expect(within(card).getByText(expected.fee)).toBeTruthy();
+      if ('trip' in expected) expect(within(card).getByText(expected.trip)).toBeTruthy();
+    });
+
+    it('opens the requirement from a card, and nothing for one without a public id', async () => {
+      await mount({ list: listOf([{ ...ROUTE, public_id: '' }, ROUTE]) });
+      await fireEvent.press(screen.getByTestId('home-route-0'));
+      expect(screen.queryByText(/^opened/)).toBeNull();
+      await fireEvent.press(screen.getByTestId('home-route-1'));
+      expect(screen.getByText('opened RequirementDetailScreen {"publicId":"req_1"}')).toBeTruthy();
+    });
+
+    it('opens the requirement list from "View all"', async () => {
+      await mount();
+      await fireEvent.press(screen.getByTestId('home-view-all'));
+      expect(screen.getByText('opened RequScreen null')).toBeTruthy();
+    });
+
+    it('hides the poster from a viewer who is not premium, whose buttons only say so', async () => {
+      await mount({ list: listOf([ROUTE, { ...ROUTE, public_id: 'req_2' }]) });
+      expect(screen.getAllByText('Premium Member')).toHaveLength(2);
+      const card = screen.getByTestId('home-route-0');
+      await fireEvent.press(within(card).getByLabelText('Call'));
+      await fireEvent.press(within(card).getByLabelText('WhatsApp'));
+      expect(fakes().toast.shown).toEqual(['You are not a premium member', 'You are not a premium member']);
+      expect(fakes().launcher.opened).toEqual([]);
+    });
+
+    it('shows the non-premium form while the plans load', async () => {
+      const held = replies.held(replies.json(200, PLANS_GOLD));
+      await mount({ plans: held.reply, list: listOf([ROUTE]) });
+      expect(screen.getByText('Premium Member')).toBeTruthy();
+      await act(async () => held.release());
+      await fetchesSettled();
+      expect(screen.getByText('Rajesh Sharma')).toBeTruthy();
+    });
+
+    it('lets a premium member call the poster', async () => {
+      await mount({ plans: replies.json(200, PLANS_GOLD), list: listOf([ROUTE]) });
+      await fireEvent.press(within(screen.getByTestId('home-route-0')).getByLabelText('Call'));
+      await fetchesSettled();
+      expect(fakes().launcher.opened).toEqual([{ url: 'tel:9829012345', mode: 'default' }]);
+    });
+
+    it.each([
+      ['a ten-digit number', '9829012345', '919829012345'],
+      ['a ten-digit number that begins with 91', '9112345678', '919112345678'],
+      ['a number with its country code, blanks and a plus', '+91 98290 12345', '919829012345'],
+    ])('sends a premium member to WhatsApp for %s', async (_case, mobile, number) => {
+      await mount({ plans: replies.json(200, PLANS_GOLD), list: listOf([{ ...ROUTE, mobile }]) });
+      await fireEvent.press(within(screen.getByTestId('home-route-0')).getByLabelText('WhatsApp'));
+      await fetchesSettled();
+      expect(fakes().launcher.opened.map((o) => o.url.split('?')[0])).toEqual([`https://wa.me/${number}`]);
+      expect(fakes().launcher.opened[0].mode).toBe('external');
+    });
+
+    it('sends the whole cities, the date line and an empty name in the WhatsApp text', async () => {
+      await mount({ plans: replies.json(200, PLANS_GOLD), list: listOf([{ ...ROUTE, posted_by_name: '' }]) });
+      expect(screen.getByText('Agency Partner')).toBeTruthy();
+      await fireEvent.press(within(screen.getByTestId('home-route-0')).getByLabelText('WhatsApp'));
+      await fetchesSettled();
+      const text = decodeURIComponent(fakes().launcher.opened[0].url.split('?text=')[1]);
+      for (const line of ['🆔 Booking ID: BK10231', 'From: Pune, Maharashtra', 'To: Mumbai, Maharashtra', '🚗 Vehicle Type: Sedan', '🧭 Trip Type: One-way', '💰 Budget: ₹2800', '📅 Date: 05 Mar 2026 · 6:30 AM', '⏰ Time: 6:30 AM', '👤 Name: ', '📞 Contact: 9829012345', 'Three passengers']) {
+        expect(text.split('\n')).toContain(line);
+      }
+    });
+
+    it.each([
+      ['Call', 'Contact details not available'],
+      ['WhatsApp', 'WhatsApp contact not available'],
+    ])('tells a premium member when the poster left no number (%s)', async (button, toast) => {
+      await mount({ plans: replies.json(200, PLANS_GOLD), list: listOf([{ ...ROUTE, mobile: '' }]) });
+      await fireEvent.press(within(screen.getByTestId('home-route-0')).getByLabelText(button));
+      expect(fakes().toast.shown).toEqual([toast]);
+    });
+
+    it('says "WhatsApp not installed" when no app takes the link', async () => {
+      await mount({ plans: replies.json(200, PLANS_GOLD), list: listOf([ROUTE]) });
+      fakes().launcher.canOpenResult = false;
+      await fireEvent.press(within(screen.getByTestId('home-route-0')).getByLabelText('WhatsApp'));
+      await fetchesSettled();
+      expect(fakes().toast.shown).toEqual(['WhatsApp not installed']);
     });
   });
 });

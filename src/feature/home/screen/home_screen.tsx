@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import backgroundImage from '../../../../assets/images/background.png';
+import ArrowIcon from '../../../../assets/svg/arrow_forward.svg';
 import type { RootStackParamList } from '../../../app/routes';
 import { useCubit } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/constant/app_localizations';
@@ -12,11 +13,17 @@ import { Palette } from '../../../core/constant/palette';
 import { useAppTheme } from '../../../core/constant/themes';
 import { log } from '../../../core/log';
 import { useDidMount } from '../../../core/use_did_mount';
+import { CustomSvgwidget } from '../../../widgets/custom_svgwidget';
 import { DashboardScreenState } from '../../dashbord/screen/dashboard_screen';
 import { useDashboardRefreshControl } from '../../dashbord/widget/dashboard_refresh';
 import { GetMemberPlansCubit } from '../../profile/bloc/get_member_plans/get_member_plans_cubit';
 import { GetAllRequirementCubit } from '../../requ/bloc/get_all_requirement/get_all_requirement_cubit';
+import type { Datum } from '../../requ/bloc/get_all_requirement/get_all_requirement_model';
 import { GetAllNotificationCubit } from '../bloc/get_all_notification/get_all_notification_cubit';
+import { BannerSlot } from '../widget/banner_slot';
+import { HomeFooter } from '../widget/home_footer';
+import { HomeRoutesSection } from '../widget/home_routes_section';
+import { HomeTicker } from '../widget/home_ticker';
 import { HomeUserCard } from '../widget/home_user_card';
 import { MembershipCard } from '../widget/membership_card';
 import { QuickAccessGrid, type QuickTileId } from '../widget/quick_access_grid';
@@ -39,7 +46,8 @@ function SectionHeader({ title, trailing, fontSize }: { title: string; trailing:
 }
 
 /**
- * The dashboard's first tab: the member's card, the membership card and the quick services.
+ * The dashboard's first tab: the member's card, banners, ticker, membership card, the quick
+ * services and up to five open routes.
  * Every section follows an app-wide holder; the home itself only starts the requirement list
  * and the plans once, and reloads the notifications when the member comes back from them.
  */
@@ -102,6 +110,13 @@ export function HomeScreen() {
     [navigation],
   );
 
+  const openRoute = useCallback(
+    (item: Datum) => {
+      if (item.publicId) navigation.push('RequirementDetailScreen', { publicId: item.publicId });
+    },
+    [navigation],
+  );
+
   const content = (
     <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.content} testID="tab-HomeScreen">
       <HomeUserCard
@@ -110,6 +125,8 @@ export function HomeScreen() {
         onOpenSearch={() => navigation.push('SearchMemberScreen')}
       />
       <View style={styles.body}>
+        <BannerSlot />
+        <HomeTicker />
         <MembershipCard onOpenMembership={() => navigation.push('PremiumMembershipScreen')} fontSize={fontSize} />
         <SectionHeader
           title="SERVICES & FEATURES"
@@ -117,6 +134,18 @@ export function HomeScreen() {
           trailing={<Text style={[styles.sectionTrailing, { fontSize: fontSize(12) }]}>9 Modules</Text>}
         />
         <QuickAccessGrid onTap={openTile} />
+        <SectionHeader
+          title="AVAILABLE ON YOUR ROUTE"
+          fontSize={fontSize}
+          trailing={
+            <Pressable onPress={() => navigation.push('RequScreen')} accessibilityRole="button" testID="home-view-all" style={styles.viewAll}>
+              <Text style={[styles.viewAllText, { fontSize: fontSize(12) }]}>View all</Text>
+              <CustomSvgwidget icon={ArrowIcon} width={14} height={14} color={Palette.lime} />
+            </Pressable>
+          }
+        />
+        <HomeRoutesSection onOpen={openRoute} />
+        <HomeFooter fontSize={fontSize} />
       </View>
     </ScrollView>
   );
@@ -138,4 +167,6 @@ const styles = StyleSheet.create({
   sectionHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
   sectionTitle: { fontFamily: OutfitFamilies.extraBold, letterSpacing: 1 },
   sectionTrailing: { color: Palette.grey, fontFamily: OutfitFamilies.semiBold },
+  viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 4 },
+  viewAllText: { color: Palette.lime, fontFamily: OutfitFamilies.semiBold },
 });

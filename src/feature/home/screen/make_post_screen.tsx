@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import CameraIcon from '../../../../assets/svg/camera.svg';
 import CloseIcon from '../../../../assets/svg/close.svg';
 import LocationIcon from '../../../../assets/svg/location.svg';
-import { settleRouteResult } from '../../../app/route_result';
+import { useRouteResult } from '../../../app/route_result';
 import type { RootStackParamList } from '../../../app/routes';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/constant/app_localizations';
@@ -68,20 +68,20 @@ export function MakePostScreen({ navigation, route }: Props) {
   // The picked images as of now, for a pick that finishes after other changes.
   const imagesNow = useRef<readonly DeviceFile[]>([]);
   const mounted = useRef(true);
+  // Closing without a post answers the feed "no result".
+  const answerOpener = useRouteResult<boolean>('MakePostScreen');
 
   useDidMount(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      // Closed without a post (a result already given stays the one given).
-      settleRouteResult('MakePostScreen', undefined);
     };
   });
 
   useCubitListener(postCubit, (state) => {
     if (state instanceof PostMarketPlaceLoaded) {
       AppToast.showSnackBar(t.translate('post_success'));
-      settleRouteResult('MakePostScreen', true);
+      answerOpener(true);
       navigation.goBack();
     } else if (state instanceof PostMarketPlaceError) {
       AppToast.showSnackBar(state.message);

@@ -19,7 +19,7 @@ import BookmarkIcon from '../../../../assets/svg/bookmark.svg';
 import BookmarkFilledIcon from '../../../../assets/svg/bookmark_filled.svg';
 import FlagIcon from '../../../../assets/svg/flag.svg';
 import SearchIcon from '../../../../assets/svg/search.svg';
-import { waitForRouteResult } from '../../../app/route_result';
+import { resultOf } from '../../../app/route_result';
 import type { RootStackParamList } from '../../../app/routes';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/bloc';
 import { mediaUrl } from '../../../core/constant/api_constants';
@@ -109,9 +109,8 @@ export function MarketPlaceScreen({ navigation, route }: Props) {
   });
 
   const openMakePost = async () => {
-    const result = waitForRouteResult('MakePostScreen');
-    navigation.push('MakePostScreen', { isMarketplace });
-    if ((await result) === true && mounted.current) refreshData();
+    const created = await resultOf<boolean>('MakePostScreen', () => navigation.push('MakePostScreen', { isMarketplace }));
+    if (created === true && mounted.current) refreshData();
   };
 
   // Stable, so that a memoised card is drawn again only when its own post changes.
