@@ -240,7 +240,7 @@ export function AddCarScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: dark ? theme.app.pageBackground : Palette.white }]}>
       {dark ? (
-        <ImageBackground source={backgroundImage} resizeMode="stretch" style={styles.fill}>
+        <ImageBackground source={backgroundImage} resizeMode="stretch" style={styles.fill} imageStyle={styles.fillImage}>
           {content}
         </ImageBackground>
       ) : (
@@ -284,6 +284,8 @@ export function AddCarScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The browser draws the picture at its own size unless told to fill the frame.
+  fillImage: { width: '100%', height: '100%' },
   content: { padding: 16, paddingBottom: 40, gap: 18 },
   top: { flexDirection: 'row', alignItems: 'center' },
   close: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

@@ -182,7 +182,7 @@ export function CarsScreen() {
     </SafeAreaView>
   );
   return dark ? (
-    <ImageBackground source={backgroundImage} resizeMode="stretch" style={styles.fill}>
+    <ImageBackground source={backgroundImage} resizeMode="stretch" style={styles.fill} imageStyle={styles.fillImage}>
       {content}
     </ImageBackground>
   ) : (
@@ -196,6 +196,8 @@ function keyOf(item: Datum, index: number): string {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The browser draws the picture at its own size unless told to fill the frame.
+  fillImage: { width: '100%', height: '100%' },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, paddingBottom: 120 },
   message: { fontFamily: OutfitFamilies.medium, fontSize: 14, textAlign: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 140 },
