@@ -1,5 +1,5 @@
 // The pieces both availability views draw: the route row, the info chips, the avatar and the round buttons.
-import React, { useId, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -29,9 +29,6 @@ export function RouteRow({ from, to, dark, citySize, stateSize, cityLines }: Rou
   const text = dark ? Palette.white : Palette.night;
   const city = { color: text, fontSize: citySize };
   const state = { fontSize: stateSize };
-  // In the browser every screen on the stack shares one document, and a shared id would take its
-  // shading from a card hidden underneath (and draw nothing).
-  const gradientId = `route-bar-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <View style={styles.route}>
       <View style={styles.side}>
