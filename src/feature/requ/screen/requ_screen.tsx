@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
@@ -48,6 +48,7 @@ import {
 import { AssignDialog } from '../widget/assign_dialog';
 import { RetryButton } from '../widget/retry_button';
 import { TripCard } from '../widget/trip_card';
+import { useSvgId } from '../../../widgets/svg_id';
 
 export { buildWhatsAppMessage } from '../util/requirement_card';
 
@@ -86,7 +87,7 @@ function cardKeys(items: readonly Datum[]): string[] {
 }
 
 function PostButton({ label, fontSize, onPress, bottom }: { label: string; fontSize: number; onPress: () => void; bottom: number }) {
-  const gradientId = `post-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const gradientId = useSvgId('post-gradient');
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.fab, { bottom }]}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
