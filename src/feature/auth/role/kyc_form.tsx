@@ -8,6 +8,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import InfoOutline from '../../../../assets/svg/info_outline.svg';
 import Shield from '../../../../assets/svg/shield.svg';
+import { forgetSignedInAccount } from '../../../app/sign_out';
 import { SecureStorage, StorageKeys, type FlagKey } from '../../../config/localstorage';
 import { useCubit, useCubitListener, useCubitRegistry, useCubitState, type Cubit } from '../../../core/bloc';
 import { useAppLocalizations, type AppLocalizations } from '../../../core/constant/app_localizations';
@@ -229,7 +230,7 @@ export function KycForm<S>({ role, uploader, showLogout, navigation }: Props<S>)
     setIsLoggingOut(true);
     const call = logoutCubit.beginLogout(getDeviceToken());
     await call.requestBuilt;
-    await SecureStorage.clear();
+    await forgetSignedInAccount(registry);
     await call.finished;
     if (mounted.current) resetStackTo(navigation, { name: 'OnbordingScreen' });
   };
