@@ -4,7 +4,7 @@ import { CommonActions } from '@react-navigation/native';
 import { navigatorKey } from '../../../app/navigator_key';
 import { SignedInDashboard } from '../../../app/signed_in_dashboard';
 import type { Destination } from '../../../app/routes';
-import { forgetSignedInAccount } from '../../../app/sign_out';
+import { forgetSignedInAccount, signOutOfDevice } from '../../../app/sign_out';
 import { useCubit, useCubitListener, useCubitRegistry } from '../../../core/bloc';
 import { AppToast } from '../../../core/constant/app_toast';
 import { getDeviceToken } from '../../../core/constant/device_token';
@@ -88,8 +88,7 @@ export function AccountGatekeeping({ supportPhone, children }: Props) {
     themeCubit.setTheme();
     // The back end releases this device's push token; the request carries the session, so it is
     // built before the session is cleared.
-    await logoutCubit.beginLogout(getDeviceToken()).requestBuilt;
-    await forgetSignedInAccount(holders);
+    await signOutOfDevice(logoutCubit, holders, getDeviceToken());
     resetStackTo({ name: 'OnbordingScreen' });
   };
 

@@ -22,7 +22,7 @@ import CarIcon from '../../../../assets/svg/veicle.svg';
 import WarningIcon from '../../../../assets/svg/warning.svg';
 import { navigatorKey } from '../../../app/navigator_key';
 import type { RootStackParamList } from '../../../app/routes';
-import { forgetSignedInAccount } from '../../../app/sign_out';
+import { signOutOfDevice } from '../../../app/sign_out';
 import { useCubit, useCubitListener, useCubitRegistry, useCubitState } from '../../../core/bloc';
 import { mediaUrl } from '../../../core/constant/api_constants';
 import { useAppLocalizations, type AppLocalizations } from '../../../core/constant/app_localizations';
@@ -231,9 +231,7 @@ export function ProfileScreen() {
   // The request goes out with the session, then the device forgets the account.
   const logoutUser = async () => {
     setLogoutOpen(false);
-    const call = logoutCubit.beginLogout(getDeviceToken());
-    await call.requestBuilt;
-    await forgetSignedInAccount(holders);
+    await signOutOfDevice(logoutCubit, holders, getDeviceToken());
     if (navigatorKey.isReady()) {
       navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'OnbordingScreen' }] }));
     }
