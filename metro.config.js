@@ -1,6 +1,7 @@
 // SVG assets are imported as components through svg_transformer.js (react-native-svg-transformer).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.babelTransformerPath = require.resolve('./svg_transformer');
@@ -49,5 +50,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolution;
 };
+
+// A cache of this checkout's own: the default one in the system's temp folder is shared by every
+// checkout on the machine, and two builds at once with other EXPO_PUBLIC_ settings (another back
+// end's address) could take each other's transformed files.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;

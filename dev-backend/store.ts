@@ -107,7 +107,8 @@ export interface Requirement {
   isApproved: boolean;
   isPremium: boolean;
   totalViews: number;
-  status: 'active' | 'booked' | 'cancelled';
+  /** "completed": a past trip, driven by the driver it was handed to; no longer among the open leads. */
+  status: 'active' | 'booked' | 'completed' | 'cancelled';
   booking: Booking | null;
   readonly createdAt: string;
 }

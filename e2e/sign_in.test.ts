@@ -81,11 +81,10 @@ describe('signing in', () => {
     await session.screenshot('sign_in_new_hindi_selected', page);
     await page.getByRole('button', { name: 'आगे बढ़ें' }).click();
 
-    const roleChoice = page.getByTestId('placeholder-SelectRoleScreen');
+    const roleChoice = page.getByTestId('select-role');
     await roleChoice.waitFor();
-    await page.getByText('phone: 9123456780').waitFor();
     // The app speaks Hindi now.
-    await page.getByText('मावरीनो में आपका स्वागत है').waitFor();
+    await roleChoice.getByText('अपनी भूमिका चुनें').waitFor();
     await session.screenshot('sign_in_new_role_choice', page);
 
     assert.ok(((await stored(page, 'TokenKey')) ?? '').length > 0);

@@ -36,8 +36,9 @@ describe('splash and dashboard', () => {
   it('sends a registered driver without KYC to the driver KYC screen', async () => {
     const token = await session.tokenFor('9000000003');
     const page = await startWith({ TokenKey: token, UserPhone: '9000000003', DriverRegistered: 'true' });
-    await page.getByTestId('placeholder-KycVerificationScreen').waitFor();
-    assert.equal(await page.getByText('showLogout: true').isVisible(), true);
+    const kyc = page.getByTestId('kyc-verification');
+    await kyc.waitFor();
+    assert.equal(await kyc.getByRole('button', { name: 'Logout' }).isVisible(), true);
     await session.screenshot('splash_driver_kyc', page);
   });
 
@@ -70,8 +71,9 @@ describe('splash and dashboard', () => {
       await page.getByText(tab, { exact: true }).waitFor();
       await page.waitForTimeout(300);
     }
+    // The deals tab is the real one too: its subtitle.
     await page.getByText('Deals', { exact: true }).click();
-    await page.getByText('DealsScreen', { exact: true }).waitFor();
+    await page.getByText('TRIP MARKETPLACE', { exact: true }).waitFor();
     assert.equal(await page.getByText('HomeScreen', { exact: true }).isVisible(), false);
     // The other tabs stay laid out underneath, out of sight and out of reach of screen readers.
     assert.equal(await page.getByText('DIRECT TRIP LEADS', { exact: true }).isVisible(), false);
@@ -87,6 +89,6 @@ describe('splash and dashboard', () => {
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByText('Do you want to exit the app?').waitFor({ state: 'hidden' });
     assert.equal(await onDevice<number>(page, 'd.app.exitRequests()'), 0);
-    assert.equal(await page.getByText('DealsScreen', { exact: true }).isVisible(), true);
+    assert.equal(await page.getByText('TRIP MARKETPLACE', { exact: true }).isVisible(), true);
   });
 });

@@ -1,5 +1,7 @@
 import { HttpError, bodyText, fail, isCalendarDate, jsonObject, ok, queryInt, type RouteModule } from '../router.ts';
+import { seedHandedOverTrips } from '../seed_handed_over.ts';
 import { generatedRequirements, seedRequirements } from '../seed_requirements.ts';
+import { seedPastTrips } from '../seed_trips.ts';
 import { isPremium, type FeeType, type Requirement, type Store, type StoreData, type TripType, type User } from '../store.ts';
 
 const DEFAULT_LIMIT = 10;
@@ -15,13 +17,20 @@ const FEE_TYPES: readonly FeeType[] = ['included', 'excluded', 'not_applicable']
 // one, once, before any of these routes reads the list.
 const seeded = new WeakSet<StoreData>();
 
-function requirementsOf(store: Store): Requirement[] {
+export function requirementsOf(store: Store): Requirement[] {
   const data = store.data;
   if (!seeded.has(data)) {
     seeded.add(data);
     data.requirements.push(...seedRequirements(new Date(), data));
+    data.requirements.push(...seedPastTrips(new Date()));
+    data.requirements.push(...seedHandedOverTrips(new Date(), data));
   }
   return data.requirements;
+}
+
+/** Whether the shared list shows it: a cancelled or completed trip is no longer a lead. */
+function isLead(r: Requirement): boolean {
+  return r.status !== 'cancelled' && r.status !== 'completed';
 }
 
 function flag(value: boolean): number {
@@ -40,11 +49,11 @@ function timeAgo(createdAt: string, now: Date): string {
 }
 
 /** The name a poster goes by in the lists: the business for an agency, else the person. */
-function posterName(user: User): string {
+export function posterName(user: User): string {
   return user.businessName ?? user.name;
 }
 
-function isVerified(user: User): boolean {
+export function isVerified(user: User): boolean {
   return user.verification === 'verified';
 }
 
@@ -189,7 +198,7 @@ export const requirementRoutes: RouteModule = (routes) => {
     const search = (ctx.query.get('search') ?? '').trim().toLowerCase();
     const category = (ctx.query.get('vehicle_type') ?? '').trim().toLowerCase();
     const listed = requirementsOf(ctx.store)
-      .filter((r) => r.status !== 'cancelled')
+      .filter(isLead)
       .flatMap((r) => {
         const poster = ctx.store.findUser(r.postedBy);
         if (poster === undefined || poster.accountStatus === 'inactive') return [];
@@ -307,6 +316,6 @@ export const requirementRoutes: RouteModule = (routes) => {
     }
     const list = requirementsOf(ctx.store);
     list.push(...generatedRequirements(new Date(), ctx.store.data, count));
-    return ok({ data: { added: count, total: list.length } });
+    return ok({ data: { added: count, total: list.filter(isLead).length } });
   });
 };

@@ -19,8 +19,13 @@ import { GetSettingCubit } from '../feature/profile/bloc/get_setting/get_setting
 import { GetUserDataCubit } from '../feature/profile/bloc/get_user_data/get_user_data_cubit';
 import { GetRequirementByIdCubit } from '../feature/requ/bloc/get_requirement_by_id/get_requirement_by_id_cubit';
 import { GetUserDetailCubit } from '../feature/requ/bloc/get_user_detail/get_user_detail_cubit';
+import { AddPrivateNoteCubit } from '../feature/requ/bloc/add_private_note/add_private_note_cubit';
 import { BookRequirementCubit } from '../feature/requ/bloc/book_requirement/book_requirement_cubit';
+import { CancelBookingCubit } from '../feature/requ/bloc/cancel_booking/cancel_booking_cubit';
+import { GetActiveRequirementCubit } from '../feature/requ/bloc/get_active_requirment/get_active_requirement_cubit';
+import { GetAllAssignTripsCubit } from '../feature/requ/bloc/get_all_assign_trips/get_all_assign_trips_cubit';
 import { GetAllRequirementCubit } from '../feature/requ/bloc/get_all_requirement/get_all_requirement_cubit';
+import { GetRequirementHistoryCubit } from '../feature/requ/bloc/get_requirement_history/get_requirement_history_cubit';
 import { PostRequirementCubit } from '../feature/requ/bloc/post_requirement/post_requirement_cubit';
 
 /**
@@ -35,13 +40,13 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
     new CubitRegistry()
       .register(ThemeCubit, () => themeCubit)
       .register(LanguageCubit, () => languageCubit)
-      // 1 GetActiveRequirementCubit
+      .register(GetActiveRequirementCubit, () => new GetActiveRequirementCubit()) // 1
       .register(GetAllRequirementCubit, () => new GetAllRequirementCubit()) // 2
       .register(PostRequirementCubit, () => new PostRequirementCubit()) // 3
-      // 4 GetRequirementHistoryCubit
+      .register(GetRequirementHistoryCubit, () => new GetRequirementHistoryCubit()) // 4
       .register(BookRequirementCubit, () => new BookRequirementCubit()) // 5
-      // 6 AddPrivateNoteCubit
-      // 7 CancelBookingCubit
+      .register(AddPrivateNoteCubit, () => new AddPrivateNoteCubit()) // 6
+      .register(CancelBookingCubit, () => new CancelBookingCubit()) // 7
       .register(GetAllAvailableCubit, () => new GetAllAvailableCubit()) // 8
       .register(PostAvailableCubit, () => new PostAvailableCubit()) // 9
       // 10 SearchMemberCubit
@@ -70,7 +75,7 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       // 33 BuyMemberPlansCubit
       .register(GetMemberPlansCubit, () => new GetMemberPlansCubit()) // 34
       .register(GetAllNotificationCubit, () => new GetAllNotificationCubit()) // 35
-      // 36 GetAllAssignTripsCubit
+      .register(GetAllAssignTripsCubit, () => new GetAllAssignTripsCubit()) // 36
       .register(ReadNotificationCubit, () => new ReadNotificationCubit()) // 37
       .register(GetRequirementByIdCubit, () => new GetRequirementByIdCubit()) // 38
       // 39 CreateOrderCubit

@@ -15,9 +15,16 @@ import { AppTheme, type AppMaterialTheme } from '../core/constant/themes';
 import { OnbordingScreen } from '../feature/auth/login/screen/onbording_screen';
 import { SelectLanguageScreen } from '../feature/auth/login/screen/select_language_screen';
 import { SignUpScreen } from '../feature/auth/register/sign_up_screen';
+import { KycDetailScreen } from '../feature/auth/role/kyc_detail_screen';
+import { KycVerificationScreen } from '../feature/auth/role/kyc_verification_screen';
 import { VerifyOtpScreen } from '../feature/auth/register/verify_otp_screen';
+import { BusnessProfileScreen } from '../feature/auth/role/busness_profile_screen';
+import { PersonalProfileScreen } from '../feature/auth/role/personal_profile_screen';
+import { SelectRoleScreen } from '../feature/auth/role/select_role_screen';
 import { DashboardScreen } from '../feature/dashbord/screen/dashboard_screen';
 import { AddRequScreen } from '../feature/requ/screen/add_requ_screen';
+import { AssignRequRoute } from '../feature/requ/screen/assign_requ_screen';
+import { ManageTripScreen } from '../feature/requ/screen/manage_trip_screen';
 import { RequProfileScreen } from '../feature/requ/screen/requ_profile_screen';
 import { RequirementDetailScreen } from '../feature/requ/screen/requirement_detail_screen';
 import { SplashFirstScreen } from '../feature/splash/screen/splash_first_screen';
@@ -37,11 +44,6 @@ export const THEME_TRANSITION_MS = 200;
 
 // Screens whose issues come later; each names itself until it is built.
 const AddVehicleScreen = placeholderRoute('AddVehicleScreen');
-const KycVerificationScreen = placeholderRoute('KycVerificationScreen');
-const KycDetailScreen = placeholderRoute('KycDetailScreen');
-const SelectRoleScreen = placeholderRoute('SelectRoleScreen');
-const AssignRequScreen = placeholderRoute('AssignRequScreen');
-const ManageTripScreen = placeholderRoute('ManageTripScreen');
 
 interface Props {
   languageCubit: LanguageCubit;
@@ -115,12 +117,14 @@ export function MyApp({ languageCubit, themeCubit, isLoggedIn, registry, safeAre
                   <Stack.Screen name="AddRequScreen" component={AddRequScreen} />
                   <Stack.Screen name="RequirementDetailScreen" component={RequirementDetailScreen} />
                   <Stack.Screen name="RequProfileScreen" component={RequProfileScreen} />
-                  <Stack.Screen name="AssignRequScreen" component={AssignRequScreen} />
+                  <Stack.Screen name="AssignRequScreen" component={AssignRequRoute} />
                   <Stack.Screen name="ManageTripScreen" component={ManageTripScreen} />
                   <Stack.Screen name="AddVehicleScreen" component={AddVehicleScreen} />
                   <Stack.Screen name="KycVerificationScreen" component={KycVerificationScreen} />
                   <Stack.Screen name="KycDetailScreen" component={KycDetailScreen} />
                   <Stack.Screen name="SelectRoleScreen" component={SelectRoleScreen} />
+                  <Stack.Screen name="PersonalProfileScreen" component={PersonalProfileScreen} />
+                  <Stack.Screen name="BusnessProfileScreen" component={BusnessProfileScreen} />
                 </Stack.Navigator>
               </NavigationContainer>
               <ThemeTransition theme={theme} />

@@ -18,6 +18,10 @@ export type RootStackParamList = {
   KycVerificationScreen: { showLogout: boolean };
   KycDetailScreen: { showLogout: boolean };
   SelectRoleScreen: { phone: string };
+  /** The driver registration, with the verified number. */
+  PersonalProfileScreen: { phone: string };
+  /** The agency registration, with the verified number. */
+  BusnessProfileScreen: { phone: string };
 };
 
 export type RouteName = keyof RootStackParamList;

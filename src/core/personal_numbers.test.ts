@@ -9,6 +9,8 @@ describe('personal numbers in a development log', () => {
     ['a PAN', 'pan ABCDE1234F', 'pan ******234F'],
     ['a driving licence', 'dl MH1420110062821', 'dl ***********2821'],
     ['a driving licence with separators', 'dl MH-14 2011 0062821', 'dl **************2821'],
+    ['a driving licence typed in lower case', 'dl_number=mh1420110062821', 'dl_number=***********2821'],
+    ['a driving licence with a letter after the office', '"MH14A20110062821"', '"************2821"'],
     ['a vehicle registration', 'rc MH12AB1234 and MH 12 AB 1234', 'rc ******1234 and *********1234'],
     ['an e-mail address', 'to anita.d@example.co.in', 'to *****************o.in'],
   ])('masks %s to its last four characters', (_kind, text, masked) => {

@@ -40,8 +40,9 @@ export function maskPersonalEntries(value: unknown): unknown {
 const PATTERNS: readonly RegExp[] = [
   // e-mail addresses
   /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g,
-  // driving licences: state, office, year and serial (MH1420110062821, MH-14 2011 0062821)
-  /\b[A-Z]{2}[ -]?\d{2}[ -]?(?:19|20)\d{2}[ -]?\d{7}\b/g,
+  // driving licences: state, office, an optional letter, year and serial (MH1420110062821,
+  // MH-14 2011 0062821, MH14A20110062821), in capitals or as typed in lower case
+  /\b[A-Za-z]{2}[ -]?\d{2}[A-Za-z]?[ -]?(?:19|20)\d{2}[ -]?\d{7}\b/g,
   // vehicle registrations (MH12AB1234, MH 12 AB 1234)
   /\b[A-Z]{2}[ -]?\d{1,2}[ -]?[A-Z]{1,3}[ -]?\d{4}\b/g,
   // PAN

@@ -20,6 +20,8 @@ import type { LocalNotifications, PushMessaging } from './messaging_types';
 import { otaUpdates } from './ota_updates';
 import { push } from './push';
 import { storeVersion } from './store_version';
+import type { TextRecognition } from './text_recognition_common';
+import { textRecognition } from './text_recognition';
 import type {
   Clipboard,
   DeviceFiles,
@@ -35,6 +37,7 @@ export type { DeviceFile, DeviceFiles, FormFilePart, LogSink, Preferences, Secur
 export type { Clipboard, ImagePicker, ImagePickRequest, LaunchMode, PlatformToast, UrlLauncher } from './types';
 export { PlatformToastHost } from './toast_host';
 export type { BackgroundDecode } from './background_decode_common';
+export type { TextRecognition, TextRecognizer } from './text_recognition_common';
 export { DEFAULT_FILE_CONTENT_TYPE, lookupMimeType } from './mime_lookup';
 export type {
   LocalNotificationAction,
@@ -79,6 +82,7 @@ export interface Platform {
   otaUpdates: OtaUpdates;
   storeVersion: StoreVersionSource;
   shareSheet: ShareSheet;
+  textRecognition: TextRecognition;
 }
 
 const defaults: Platform = {
@@ -101,6 +105,7 @@ const defaults: Platform = {
   otaUpdates,
   storeVersion,
   shareSheet,
+  textRecognition,
 };
 let active: Platform = { ...defaults };
 

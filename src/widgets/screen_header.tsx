@@ -59,11 +59,11 @@ export function ScreenHeader({
         <CustomSvgwidget icon={BackIcon} width={iconSize} height={iconSize} color={color} />
       </Pressable>
       <View style={centred ? styles.centredTexts : styles.leadingTexts}>
-        <Text accessibilityRole="header" style={[styles.title, { color }, titleStyle]} numberOfLines={1}>
+        <Text accessibilityRole="header" style={[styles.title, { color }, titleStyle]} numberOfLines={centred ? 1 : undefined}>
           {title}
         </Text>
         {subtitle !== undefined && (
-          <Text style={[styles.subtitle, subtitleStyle]} numberOfLines={1}>
+          <Text style={[styles.subtitle, subtitleStyle]}>
             {subtitle}
           </Text>
         )}

@@ -14,6 +14,10 @@ const at = (path: string): string => `${apiBaseUrl()}${path}`;
 export const ApiRoutes = {
   sendOtp: () => at('/api/auth/send-otp'),
   verifyOtp: () => at('/api/auth/verify-otp'),
+  registerDriver: () => at('/api/driver/register'),
+  registerAgency: () => at('/api/agency/register'),
+  driverKyc: () => at('/api/driver/kyc'),
+  agencyKyc: () => at('/api/agency/kyc'),
 
   userData: () => at('/api/users/user-data'),
   userProfile: () => at('/api/users/user-profile'),
@@ -41,4 +45,8 @@ export const ApiRoutes = {
     at(`/api/requirement/requirement-details/${encodePathSegment(publicId)}`),
   addRequirement: () => at('/api/requirement/add-requirement'),
   bookRequirement: () => at('/api/requirement/book-requirement'),
+  activeRequirements: () => at('/api/requirement/active-requirements'),
+  requirementHistory: () => at('/api/requirement/requirement-history'),
+  addPrivateNote: () => at('/api/requirement/add-private-note'),
+  myAssignedRequirements: () => at('/api/requirement/my-assigned-requirements'),
 } as const;

@@ -20,11 +20,32 @@ export const Palette = {
   yellow: argb(0xffeab308),
   gold: argb(0xfff59e0b),
   orange: argb(0xfff97316),
+  /** Orange at 10%: the badge behind an orange icon. */
+  orangeBadge: argb(0x1af97316),
   /** A booked trip's stamp. */
   bookedRed: argb(0xffef4444),
   /** Warnings and destructive actions. */
   red: argb(0xffdc2626),
+  /** Red at 10%: the badge behind a red icon. */
+  redBadge: argb(0x1adc2626),
   blue: argb(0xff3b82f6),
   grey: argb(0xff9ca3af),
+  /** Secondary text on a light page. */
+  slate: argb(0xff6b7280),
+  /** A card on a dark page, and the text colour of a light one. */
+  night: argb(0xff111827),
+  /** The card of the dashboard's membership warning in the dark theme. */
+  darkDialogCard: argb(0xff1e1e1e),
   greyBorder: argb(0xff99a1af),
+  /** A document tile on the dark upload forms, and its outline before a file is picked. */
+  tileFill: argb(0xff111827),
+  tileBorder: argb(0xff374151),
+  /** A card on a dark page. */
+  cardDark: argb(0xff111827),
+  /** The deals tab's page, dark and light. */
+  slateNight: argb(0xff0f172a),
+  slateMist: argb(0xfff8fafc),
+  /** The deals tab's segment switch, dark and light. */
+  segmentDark: argb(0xff14202c),
+  segmentLight: argb(0xffe2e8f0),
 } as const;

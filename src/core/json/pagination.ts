@@ -1,14 +1,10 @@
 import { asObject, optInt, type JsonObject } from './strict';
+import type { ModelFields } from './model_fields';
 
-export interface PaginationFields {
-  readonly total: number | null;
-  readonly page: number | null;
-  readonly limit: number | null;
-  readonly totalPages: number | null;
-}
+export type PaginationFields = ModelFields<Pagination>;
 
 /** The paging record of a list reply: "total", "page", "limit", "total_pages", each may be missing. */
-export class Pagination implements PaginationFields {
+export class Pagination {
   readonly total: number | null;
   readonly page: number | null;
   readonly limit: number | null;

@@ -10,15 +10,18 @@ import { GetMemberPlansCubit } from '../profile/bloc/get_member_plans/get_member
 import { GetProfileCubitCubit } from '../profile/bloc/get_profile_cubit/get_profile_cubit_cubit';
 import { GetSettingCubit } from '../profile/bloc/get_setting/get_setting_cubit';
 import { GetUserDataCubit } from '../profile/bloc/get_user_data/get_user_data_cubit';
+import { GetActiveRequirementCubit } from '../requ/bloc/get_active_requirment/get_active_requirement_cubit';
+import { GetAllAssignTripsCubit } from '../requ/bloc/get_all_assign_trips/get_all_assign_trips_cubit';
 import { GetAllRequirementCubit } from '../requ/bloc/get_all_requirement/get_all_requirement_cubit';
+import { GetRequirementHistoryCubit } from '../requ/bloc/get_requirement_history/get_requirement_history_cubit';
 
 type Fetch = (holders: CubitRegistry) => Promise<void>;
 
 // The dashboard's fetches, one a holder. Each holder reports through its own states; none is
 // awaited. A fetch that is still a comment waits for its holder to be built.
 const fetches = {
-  // activeRequirements: GetActiveRequirementCubit.getAllRequirement() — first page, no search
-  // assignedTrips: GetAllAssignTripsCubit.getAllAssignTrips() — first page, no search
+  activeRequirements: (h) => h.get(GetActiveRequirementCubit).getAllRequirement(),
+  assignedTrips: (h) => h.get(GetAllAssignTripsCubit).getAllAssignTrips(),
   settings: (h) => h.get(GetSettingCubit).getSetting(),
   cities: (h) => h.get(GetMyCityCubit).getCity(),
   requirements: (h) => h.get(GetAllRequirementCubit).getAllRequirement(),
@@ -30,6 +33,8 @@ const fetches = {
   vehicleCategories: (h) => h.get(GetAllVechicleTypeCubit).getAllVechicleType(),
   banners: (h) => h.get(GetAllBannerCubit).getAllBanner(),
   notifications: (h) => h.get(GetAllNotificationCubit).getAllNotification(),
+  // The past trips feed the deals tab as well as trip management, so a pull-down renews them too.
+  pastRequirements: (h) => h.get(GetRequirementHistoryCubit).getAllRequirement(),
 } satisfies Record<string, Fetch>;
 
 function start(holders: CubitRegistry, order: readonly Fetch[]): void {
@@ -41,7 +46,8 @@ function start(holders: CubitRegistry, order: readonly Fetch[]): void {
 /** After the dashboard's first frame: the app's first data, in this order. */
 export function loadInitialData(holders: CubitRegistry): void {
   start(holders, [
-    // 1 activeRequirements, 2 assignedTrips
+    fetches.activeRequirements,
+    fetches.assignedTrips,
     fetches.settings,
     fetches.cities,
     fetches.requirements,
@@ -53,13 +59,15 @@ export function loadInitialData(holders: CubitRegistry): void {
     fetches.vehicleCategories,
     fetches.banners,
     fetches.notifications,
+    fetches.pastRequirements,
   ]);
 }
 
 /** Pull-down: everything again but the vehicle categories and the notifications. */
 export function refreshData(holders: CubitRegistry): void {
   start(holders, [
-    // 1 assignedTrips, 2 activeRequirements
+    fetches.assignedTrips,
+    fetches.activeRequirements,
     fetches.settings,
     fetches.cities,
     fetches.requirements,
@@ -69,5 +77,6 @@ export function refreshData(holders: CubitRegistry): void {
     fetches.userData,
     fetches.memberPlans,
     fetches.banners,
+    fetches.pastRequirements,
   ]);
 }

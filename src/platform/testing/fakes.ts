@@ -4,6 +4,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 
 import type { BackgroundDecode } from '../background_decode_common';
+import { ScriptedTextRecognition } from '../text_recognition_common';
 import { installPlatform, type Platform } from '../index';
 import { createDeviceFakes, type DeviceFakes } from './device_fakes';
 import type {
@@ -149,6 +150,12 @@ export class FakeBackgroundDecode implements BackgroundDecode {
   }
 }
 
+/**
+ * The recognizer of the browser build: a photo yields the text set for its file name
+ * (`setText`), else its name without the extension; `failOn` makes reading it fail.
+ */
+export class FakeTextRecognition extends ScriptedTextRecognition {}
+
 export interface Fakes extends DeviceFakes {
   secureKv: FakeSecureKv;
   preferences: FakePreferences;
@@ -159,6 +166,7 @@ export interface Fakes extends DeviceFakes {
   clipboard: FakeClipboard;
   imagePicker: FakeImagePicker;
   backgroundDecode: FakeBackgroundDecode;
+  textRecognition: FakeTextRecognition;
 }
 
 let current: Fakes | null = null;
@@ -176,6 +184,7 @@ export function installFakes(): Fakes {
     clipboard: new FakeClipboard(),
     imagePicker: new FakeImagePicker(),
     backgroundDecode: new FakeBackgroundDecode(),
+    textRecognition: new FakeTextRecognition(),
   };
   const asPlatform: Platform = current;
   installPlatform(asPlatform);

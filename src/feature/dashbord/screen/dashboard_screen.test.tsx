@@ -41,6 +41,8 @@ describe('DashboardScreen', () => {
 
   // What the dashboard asks for after its first frame, and on a pull-down.
   const FIRST_FETCHES = [
+    '/api/requirement/active-requirements',
+    '/api/requirement/my-assigned-requirements',
     '/api/admin/settings/details',
     '/api/cities/my-preference',
     '/api/requirement/requirement-list',
@@ -52,10 +54,13 @@ describe('DashboardScreen', () => {
     '/api/category/list',
     '/api/banners/banners-list',
     '/api/push-notification/user',
+    '/api/requirement/requirement-history',
   ];
+  // Lists whose first page still on its way answers a second ask for it.
+  const JOINED = ['/api/requirement/requirement-list', '/api/requirement/active-requirements', '/api/requirement/requirement-history', '/api/requirement/my-assigned-requirements'];
   const NOT_REFRESHED = ['/api/category/list', '/api/push-notification/user'];
   const REFRESHED = FIRST_FETCHES.filter((path) => !NOT_REFRESHED.includes(path));
-  // The requirements tab asks for the same first page as it opens: one request answers both.
+  // The requirements and deals tabs ask for the same first pages as they open: one request answers both.
   const OPENED_WITH_TABS = FIRST_FETCHES;
 
   function requestedPaths(): string[] {
@@ -97,8 +102,8 @@ describe('DashboardScreen', () => {
       await act(async () => refreshControl().onRefresh?.());
       // Not one reply has come back, neither to the first fetches nor to the pull.
       expect(refreshControl().refreshing).toBe(false);
-      // The list's first page is still on its way: the pull joins it rather than asking again.
-      const pulled = [...OPENED_WITH_TABS, ...REFRESHED.filter((path) => path !== '/api/requirement/requirement-list')];
+      // The lists' first pages are still on their way: the pull joins them rather than asking again.
+      const pulled = [...OPENED_WITH_TABS, ...REFRESHED.filter((path) => !JOINED.includes(path))];
       await requestsSettle(pulled);
 
       held.release();

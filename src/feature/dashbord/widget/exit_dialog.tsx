@@ -4,11 +4,10 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { argb } from '../../../core/constant/colors';
+import { Palette } from '../../../core/constant/palette';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { useDashboardDialogTheme } from './dialog_theme';
 
-const GREEN = argb(0xff16a34a);
-const RED = argb(0xffdc2626);
 
 interface Props {
   visible: boolean;
@@ -33,14 +32,14 @@ export function ExitDialog({ visible, onClose }: Props) {
           <Pressable
             accessibilityRole="button"
             onPress={() => onClose(false)}
-            style={[styles.button, { width: buttonWidth, backgroundColor: GREEN }]}
+            style={[styles.button, { width: buttonWidth, backgroundColor: Palette.green }]}
           >
             <Text style={styles.buttonText}>{t.translate('cancel')}</Text>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             onPress={() => onClose(true)}
-            style={[styles.button, { width: buttonWidth, backgroundColor: RED }]}
+            style={[styles.button, { width: buttonWidth, backgroundColor: Palette.red }]}
           >
             <Text style={styles.buttonText}>{t.translate('exit')}</Text>
           </Pressable>

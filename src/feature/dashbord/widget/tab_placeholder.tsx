@@ -30,7 +30,7 @@ function TabPlaceholder({ name }: { name: string }) {
 
 export const HomeScreen = () => <TabPlaceholder name="HomeScreen" />;
 export { RequScreen } from '../../requ/screen/requ_screen';
-export const DealsScreen = () => <TabPlaceholder name="DealsScreen" />;
+export { DealsScreen } from '../screen/deals_screen';
 export const CarsScreen = () => <TabPlaceholder name="CarsScreen" />;
 export const ProfileScreen = () => <TabPlaceholder name="ProfileScreen" />;
 

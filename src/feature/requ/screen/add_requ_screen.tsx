@@ -14,7 +14,6 @@ import { useNavigation } from '@react-navigation/native';
 import { Checkbox, Icon } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackIcon from '../../../../assets/svg/back.svg';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { AppToast } from '../../../core/constant/app_toast';
@@ -23,9 +22,9 @@ import { OutfitFamilies } from '../../../core/constant/fonts';
 import { useAppTheme } from '../../../core/constant/themes';
 import { toAsciiDigits } from '../../../core/text/ascii_digits';
 import { CustomButton } from '../../../widgets/custom_button';
-import { CustomSvgwidget } from '../../../widgets/custom_svgwidget';
 import { CustomTextField } from '../../../widgets/custom_textfield';
 import { CitySuggestionField } from '../../../widgets/city_suggestion_field';
+import { ScreenHeader } from '../../../widgets/screen_header';
 import { GetAllVechicleTypeCubit } from '../../cars/bloc/get_all_vechicle_type/get_all_vechicle_type_cubit';
 import type { Datum as VechicleCategory } from '../../cars/bloc/get_all_vechicle_type/get_all_vechicle_type_model';
 import { GetAllVechicleTypeLoadedState } from '../../cars/bloc/get_all_vechicle_type/get_all_vechicle_type_state';
@@ -172,22 +171,19 @@ export function AddRequScreen() {
   const content = (
     <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => navigation.goBack()}
-            style={[styles.back, { backgroundColor: dark ? 'rgba(30, 41, 57, 0.8)' : argb(0x0f000000) }]}
-          >
-            <CustomSvgwidget icon={BackIcon} width={22} height={22} color={textColor} />
-          </Pressable>
-          <View style={styles.headerTexts}>
-            <Text style={[styles.title, { color: textColor }]}>{t('add_requirement').toUpperCase()}</Text>
-            <Text style={[styles.subtitle, { fontSize: subtitleSize, color: mutedColor }]}>
-              {t('broadcast_vendors').toUpperCase()}
-            </Text>
-          </View>
-        </View>
+        <ScreenHeader
+          layout="leading"
+          title={t('add_requirement').toUpperCase()}
+          subtitle={t('broadcast_vendors').toUpperCase()}
+          onBack={() => navigation.goBack()}
+          color={textColor}
+          circleColor={dark ? 'rgba(30, 41, 57, 0.8)' : argb(0x0f000000)}
+          circleSize={44}
+          iconSize={22}
+          titleStyle={styles.title}
+          subtitleStyle={[styles.subtitle, { fontSize: subtitleSize, color: mutedColor }]}
+          style={styles.header}
+        />
 
         {section(
           t('route_details'),
@@ -382,9 +378,7 @@ export function AddRequScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, paddingBottom: 40, gap: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 14, marginBottom: 4 },
-  back: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  headerTexts: { flex: 1 },
+  header: { marginBottom: 4 },
   title: { fontFamily: OutfitFamilies.bold, fontSize: 22, letterSpacing: 0.8 },
   subtitle: { fontFamily: OutfitFamilies.medium, letterSpacing: 1, marginTop: 2 },
   card: { borderRadius: 20, borderWidth: 0.54, padding: 16, gap: 12 },

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal, RadioButton, TextInput } from 'react-native-paper';
 import { useIsFocused } from '@react-navigation/native';
@@ -19,11 +19,13 @@ import type { RootStackParamList } from '../../../app/routes';
 import { useCubit, useCubitListener } from '../../../core/bloc';
 import { mediaUrl } from '../../../core/constant/api_constants';
 import { useAppLocalizations } from '../../../core/constant/app_localizations';
+import { Palette } from '../../../core/constant/palette';
 import { AppToast } from '../../../core/constant/app_toast';
 import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { useAppTheme, type AppMaterialTheme } from '../../../core/constant/themes';
 import { log } from '../../../core/log';
+import { useDidMount } from '../../../core/use_did_mount';
 import { platform } from '../../../platform';
 import { CustomSvgwidget, type SvgAsset } from '../../../widgets/custom_svgwidget';
 import { ScreenHeader } from '../../../widgets/screen_header';
@@ -43,12 +45,6 @@ import { RetryButton } from '../widget/retry_button';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RequProfileScreen'>;
 
-const GREEN = argb(0xff16a34a);
-const RED = argb(0xffdc2626);
-const GOLD = argb(0xfff59e0b);
-const BLUE = argb(0xff3b82f6);
-const WHITE = argb(0xffffffff);
-const GREY = argb(0xff9ca3af);
 
 /** The reasons offered, in order: the key sent and the key of its label. */
 const REPORT_REASONS: readonly (readonly [reason: string, labelKey: string])[] = [
@@ -129,20 +125,19 @@ export function RequProfileScreen({ navigation, route }: Props) {
     else if (state instanceof ReportUserErrorState) AppToast.showToast(state.error);
   });
 
-  useEffect(() => {
+  // Once per screen: the member it was opened for never changes.
+  useDidMount(() => {
     mounted.current = true;
     void detailCubit.getUserDetails(userPublicId);
     return () => {
       mounted.current = false;
     };
-    // Once per screen: the member it was opened for never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (shown instanceof GetUserDetailLoadingState) {
     return (
       <View testID="requ-profile-page" style={[styles.page, styles.centre, { backgroundColor: theme.app.pageBackground }]}>
-        <ActivityIndicator testID="profile-loading" color={GREEN} />
+        <ActivityIndicator testID="profile-loading" color={Palette.green} />
       </View>
     );
   }
@@ -200,7 +195,7 @@ export function RequProfileScreen({ navigation, route }: Props) {
   };
 
   const shareIcon = sharing ? (
-    <ActivityIndicator testID="share-progress" size={18} color={GREEN} />
+    <ActivityIndicator testID="share-progress" size={18} color={Palette.green} />
   ) : (
     <CustomSvgwidget icon={ShareIcon} width={20} height={20} color={textColour} />
   );
@@ -234,7 +229,7 @@ export function RequProfileScreen({ navigation, route }: Props) {
           </View>
           {member?.verification?.identityVerified === true ? (
             <View testID="identity-verified" style={styles.verifiedBadge}>
-              <CustomSvgwidget icon={DiamondIcon} width={14} height={14} color={WHITE} />
+              <CustomSvgwidget icon={DiamondIcon} width={14} height={14} color={Palette.white} />
             </View>
           ) : null}
         </View>
@@ -243,7 +238,7 @@ export function RequProfileScreen({ navigation, route }: Props) {
           <Text style={[styles.name, { color: textColour }]}>{name}</Text>
           {member?.isAdminPremium === true ? (
             <View testID="premium-mark" style={styles.premiumMark}>
-              <CustomSvgwidget icon={DiamondIcon} width={18} height={18} color={GOLD} />
+              <CustomSvgwidget icon={DiamondIcon} width={18} height={18} color={Palette.gold} />
             </View>
           ) : null}
         </View>
@@ -264,7 +259,7 @@ export function RequProfileScreen({ navigation, route }: Props) {
             <Image source={whatsappImage} style={styles.actionImage} />
           </ActionItem>
           <ActionItem theme={theme} label={t.translate('message_btn')} onPress={() => launch(openSms)}>
-            <CustomSvgwidget icon={ChatIcon} width={24} height={24} color={GREEN} />
+            <CustomSvgwidget icon={ChatIcon} width={24} height={24} color={Palette.green} />
           </ActionItem>
           <ActionItem theme={theme} label={t.translate('share_btn')} onPress={() => void shareProfile(member)}>
             {shareIcon}
@@ -295,7 +290,7 @@ export function RequProfileScreen({ navigation, route }: Props) {
         </View>
 
         <Pressable accessibilityRole="button" onPress={showReportDialog} style={styles.reportButton}>
-          <CustomSvgwidget icon={WarningIcon} width={20} height={20} color={WHITE} />
+          <CustomSvgwidget icon={WarningIcon} width={20} height={20} color={Palette.white} />
           <Text style={styles.reportText}>{t.translate('report_fraud').toUpperCase()}</Text>
         </Pressable>
       </ScrollView>
@@ -311,7 +306,7 @@ export function RequProfileScreen({ navigation, route }: Props) {
                     key={key}
                     value={key}
                     label={t.translate(labelKey)}
-                    color={GREEN}
+                    color={Palette.green}
                     labelStyle={[styles.reasonLabel, { color: textColour }]}
                     style={styles.reason}
                   />
@@ -331,7 +326,7 @@ export function RequProfileScreen({ navigation, route }: Props) {
           </Dialog.ScrollArea>
           <Dialog.Actions>
             <Pressable accessibilityRole="button" onPress={() => setReportOpen(false)} style={styles.dialogButton}>
-              <Text style={[styles.dialogButtonText, { color: GREY }]}>{t.translate('confirm_cancel').toUpperCase()}</Text>
+              <Text style={[styles.dialogButtonText, { color: Palette.grey }]}>{t.translate('confirm_cancel').toUpperCase()}</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -340,7 +335,7 @@ export function RequProfileScreen({ navigation, route }: Props) {
               onPress={sendReport}
               style={[styles.dialogButton, { opacity: reason === null ? 0.4 : 1 }]}
             >
-              <Text style={[styles.dialogButtonText, { color: RED }]}>{t.translate('confirm_report').toUpperCase()}</Text>
+              <Text style={[styles.dialogButtonText, { color: Palette.red }]}>{t.translate('confirm_report').toUpperCase()}</Text>
             </Pressable>
           </Dialog.Actions>
         </Dialog>
@@ -352,7 +347,7 @@ export function RequProfileScreen({ navigation, route }: Props) {
 function StatCard({ theme, icon, value, label }: { theme: AppMaterialTheme; icon: SvgAsset; value: number; label: string }) {
   return (
     <View style={[styles.card, styles.statCard, { backgroundColor: theme.app.card }]}>
-      <CustomSvgwidget icon={icon} width={24} height={24} color={GREEN} />
+      <CustomSvgwidget icon={icon} width={24} height={24} color={Palette.green} />
       <Text style={[styles.statValue, { color: theme.colors.onSurface }]}>{String(value)}</Text>
       <Text style={styles.statLabel}>{label}</Text>
     </View>
@@ -395,7 +390,7 @@ function ContactTile({ theme, icon, label, value }: { theme: AppMaterialTheme; i
   return (
     <View style={styles.contactTile}>
       <View style={[styles.contactIcon, { backgroundColor: theme.app.pageBackground }]}>
-        <CustomSvgwidget icon={icon} width={18} height={18} color={GREEN} />
+        <CustomSvgwidget icon={icon} width={18} height={18} color={Palette.green} />
       </View>
       <View style={styles.contactText}>
         <Text style={styles.contactLabel}>{label.toUpperCase()}</Text>
@@ -423,7 +418,7 @@ const styles = StyleSheet.create({
     width: 26,
     height: 26,
     borderRadius: 13,
-    backgroundColor: BLUE,
+    backgroundColor: Palette.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -438,28 +433,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 4,
   },
-  roleText: { fontFamily: OutfitFamilies.semiBold, fontSize: 12, color: GREEN },
+  roleText: { fontFamily: OutfitFamilies.semiBold, fontSize: 12, color: Palette.green },
   statsRow: { flexDirection: 'row', gap: 12, marginTop: 20 },
   card: { borderRadius: 16, padding: 16, marginTop: 12 },
   statCard: { flex: 1, alignItems: 'center', marginTop: 0 },
   statValue: { fontFamily: OutfitFamilies.bold, fontSize: 20, marginTop: 6 },
-  statLabel: { fontFamily: OutfitFamilies.medium, fontSize: 11, color: GREY, marginTop: 2 },
+  statLabel: { fontFamily: OutfitFamilies.medium, fontSize: 11, color: Palette.grey, marginTop: 2 },
   actions: { flexDirection: 'row', justifyContent: 'space-around' },
   actionItem: { alignItems: 'center' },
   actionIcon: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   actionImage: { width: 24, height: 24 },
   actionLabel: { fontFamily: OutfitFamilies.semiBold, fontSize: 11, marginTop: 6 },
-  cardTitle: { fontFamily: OutfitFamilies.bold, fontSize: 12, color: GREY, letterSpacing: 1 },
+  cardTitle: { fontFamily: OutfitFamilies.bold, fontSize: 12, color: Palette.grey, letterSpacing: 1 },
   businessName: { fontFamily: OutfitFamilies.bold, fontSize: 17, marginTop: 8 },
   bio: { fontFamily: OutfitFamilies.regular, fontSize: 14, marginTop: 6, lineHeight: 20 },
   factsBox: { flexDirection: 'row', borderWidth: 1, borderRadius: 12, marginTop: 14, padding: 12 },
   fact: { flex: 1 },
-  factLabel: { fontFamily: OutfitFamilies.medium, fontSize: 11, color: GREY },
+  factLabel: { fontFamily: OutfitFamilies.medium, fontSize: 11, color: Palette.grey },
   factValue: { fontFamily: OutfitFamilies.bold, fontSize: 15, marginTop: 4 },
   contactTile: { flexDirection: 'row', alignItems: 'center', marginTop: 14, gap: 12 },
   contactIcon: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   contactText: { flex: 1 },
-  contactLabel: { fontFamily: OutfitFamilies.medium, fontSize: 11, color: GREY },
+  contactLabel: { fontFamily: OutfitFamilies.medium, fontSize: 11, color: Palette.grey },
   contactValue: { fontFamily: OutfitFamilies.semiBold, fontSize: 14, marginTop: 2 },
   reportButton: {
     flexDirection: 'row',
@@ -467,11 +462,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     marginTop: 20,
-    backgroundColor: RED,
+    backgroundColor: Palette.red,
     borderRadius: 12,
     paddingVertical: 14,
   },
-  reportText: { fontFamily: OutfitFamilies.bold, fontSize: 14, color: WHITE },
+  reportText: { fontFamily: OutfitFamilies.bold, fontSize: 14, color: Palette.white },
   dialogTitle: { fontFamily: OutfitFamilies.bold, fontSize: 18 },
   dialogArea: { paddingHorizontal: 12, maxHeight: 460 },
   reason: { paddingVertical: 2 },

@@ -11,13 +11,17 @@ import { renderInApp } from '../../../testing/widget_harness';
 import { GetAllVechicleTypeCubit } from '../../cars/bloc/get_all_vechicle_type/get_all_vechicle_type_cubit';
 import { GetMemberPlansCubit } from '../../profile/bloc/get_member_plans/get_member_plans_cubit';
 import { BookRequirementCubit } from '../bloc/book_requirement/book_requirement_cubit';
+import { GetActiveRequirementCubit } from '../bloc/get_active_requirment/get_active_requirement_cubit';
 import { GetAllRequirementCubit } from '../bloc/get_all_requirement/get_all_requirement_cubit';
+import { GetRequirementHistoryCubit } from '../bloc/get_requirement_history/get_requirement_history_cubit';
 import { whatsAppNumber } from '../util/requirement_card';
 import { RequScreen } from './requ_screen';
 import { fetchesSettled } from '../../../testing/fetch_tracker';
 
 const LIST_PATH = '/api/requirement/requirement-list';
 const BOOK_PATH = '/api/requirement/book-requirement';
+const ACTIVE_PATH = '/api/requirement/active-requirements';
+const HISTORY_PATH = '/api/requirement/requirement-history';
 
 const ITEM = {
   public_id: 'req_1',
@@ -94,7 +98,9 @@ describe('RequScreen', () => {
       .register(GetAllRequirementCubit, () => new GetAllRequirementCubit())
       .register(GetMemberPlansCubit, () => new GetMemberPlansCubit())
       .register(GetAllVechicleTypeCubit, () => new GetAllVechicleTypeCubit())
-      .register(BookRequirementCubit, () => new BookRequirementCubit());
+      .register(BookRequirementCubit, () => new BookRequirementCubit())
+      .register(GetActiveRequirementCubit, () => new GetActiveRequirementCubit())
+      .register(GetRequirementHistoryCubit, () => new GetRequirementHistoryCubit());
     await registry.get(GetMemberPlansCubit).getProfile();
     await registry.get(GetAllVechicleTypeCubit).getAllVechicleType();
     server.requests.length = 0;
@@ -450,7 +456,10 @@ describe('RequScreen', () => {
       expect(screen.getByTestId('driver-number').props.value).toBe('9876543210');
     });
 
-    it('on success reloads the whole list, says so and closes; the next dialog shows the number again', async () => {
+    // The hand-over changes the booked state the list shows, and moves the trip from the active to the past requirements.
+    const RELOADS = [`GET ${HISTORY_PATH}?page=1&limit=10`, `GET ${LIST_PATH}?page=1&limit=10`, `GET ${ACTIVE_PATH}?page=1&limit=10`];
+
+    it('on success reloads the past, the whole and the active lists, says so and closes; the next dialog shows the number again', async () => {
       await open({ list: own, reachedEnd: false });
       await tapChip('SEDAN');
       server.route('POST', BOOK_PATH, replies.json(200, { status: true, message: 'Requirement assigned successfully' }));
@@ -459,7 +468,7 @@ describe('RequScreen', () => {
       await fireEvent.press(screen.getByText(' CONFIRM TRIP'));
       await waitFor(() => expect(screen.queryByTestId('driver-number')).toBeNull());
       await settle();
-      expect(server.requests.map((r) => `${r.method} ${r.path}?${r.rawQuery}`)).toEqual([`POST ${BOOK_PATH}?`, `GET ${LIST_PATH}?page=1&limit=10`]);
+      expect(server.requests.map((r) => `${r.method} ${r.path}?${r.rawQuery}`)).toEqual([`POST ${BOOK_PATH}?`, ...RELOADS]);
       expect(server.requests[0].json()).toEqual({ requirement_public_id: 'req_2', phone: '9000000008' });
       expect(fakes().toast.shown).toEqual(['Update Successfully....']);
       expect((await assign(0)).props.value).toBe('9000000008');
@@ -478,7 +487,7 @@ describe('RequScreen', () => {
       expect(listQueries()).toEqual([]);
     });
 
-    it('closed before the answer, skips the toast and the reload', async () => {
+    it('closed before the answer, still says so and reloads the lists', async () => {
       await open({ list: own });
       const answer = replies.held(replies.json(200, { status: true }));
       server.route('POST', BOOK_PATH, answer.reply);
@@ -489,8 +498,9 @@ describe('RequScreen', () => {
       await fireEvent.press(screen.getByLabelText('Close'));
       answer.release();
       await settle();
-      expect(server.requests.map((r) => r.path)).toEqual([BOOK_PATH]);
-      expect([fakes().toast.shown, listQueries()]).toEqual([[], []]);
+      expect(server.requests.map((r) => `${r.method} ${r.path}?${r.rawQuery}`)).toEqual([`POST ${BOOK_PATH}?`, ...RELOADS]);
+      expect(fakes().toast.shown).toEqual(['Update Successfully....']);
+      expect(screen.queryByTestId('driver-number')).toBeNull();
     });
   });
 });

@@ -1,7 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigationState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
@@ -10,7 +9,6 @@ import phoneImage from '../../../../assets/images/phone.png';
 import premiumImage from '../../../../assets/images/premium.png';
 import verifiedImage from '../../../../assets/images/verified.png';
 import whatsappImage from '../../../../assets/images/whatsapp.png';
-import BackIcon from '../../../../assets/svg/back.svg';
 import CategoryIcon from '../../../../assets/svg/category.svg';
 import CopyIcon from '../../../../assets/svg/copy.svg';
 import DateIcon from '../../../../assets/svg/date.svg';
@@ -23,13 +21,16 @@ import VehicleIcon from '../../../../assets/svg/veicle.svg';
 import type { RootStackParamList } from '../../../app/routes';
 import { useCubit, useCubitListener, useCubitState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/constant/app_localizations';
+import { Palette } from '../../../core/constant/palette';
 import { AppToast } from '../../../core/constant/app_toast';
 import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { useAppTheme, type AppMaterialTheme } from '../../../core/constant/themes';
 import { log } from '../../../core/log';
+import { useDidMount } from '../../../core/use_did_mount';
 import { platform } from '../../../platform';
 import { CustomSvgwidget, type SvgAsset } from '../../../widgets/custom_svgwidget';
+import { ScreenHeader } from '../../../widgets/screen_header';
 import { GetAllNotificationCubit } from '../../home/bloc/get_all_notification/get_all_notification_cubit';
 import { ReadNotificationCubit } from '../../home/bloc/read_notification/read_notification_cubit';
 import { ReadNotificationLoadedState } from '../../home/bloc/read_notification/read_notification_state';
@@ -55,12 +56,6 @@ import { RetryButton } from '../widget/retry_button';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RequirementDetailScreen'>;
 
-const YELLOW = argb(0xffeab308);
-const TO_GREEN = argb(0xff22c55e);
-const BOOKED_RED = argb(0xffef4444);
-const ACTIVE_GREEN = argb(0xff16a34a);
-const WHITE = argb(0xffffffff);
-const GREY = argb(0xff9ca3af);
 const NOT_PREMIUM = 'You are not a premium member';
 
 /** City and state of a route end: the first two comma-separated parts, trimmed. */
@@ -85,7 +80,6 @@ export function RequirementDetailScreen({ navigation, route }: Props) {
   const { publicId, notificationId } = route.params;
   const t = useAppLocalizations();
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
   const listCubit = useCubit(GetAllRequirementCubit);
   const readCubit = useCubit(ReadNotificationCubit);
   const notificationsCubit = useCubit(GetAllNotificationCubit);
@@ -105,19 +99,18 @@ export function RequirementDetailScreen({ navigation, route }: Props) {
     if (state instanceof ReadNotificationLoadedState && newestDetails === route.key) void notificationsCubit.getAllNotification();
   });
 
-  useEffect(() => {
+  // Once per screen: the ids it was opened with never change.
+  useDidMount(() => {
     void listCubit.getAllRequirement();
     void readCubit.readNotification(notificationId ?? '');
     void detailCubit.getRequirementById(publicId);
-    // Once per screen: the ids it was opened with never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   let body: React.ReactNode = null;
   if (shown instanceof GetRequirementByIdLoadingState) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="requirement-loading" color={ACTIVE_GREEN} />
+        <ActivityIndicator testID="requirement-loading" color={Palette.green} />
       </View>
     );
   } else if (shown instanceof GetRequirementByIdErrorState) {
@@ -139,15 +132,17 @@ export function RequirementDetailScreen({ navigation, route }: Props) {
 
   return (
     <View testID="requirement-detail-page" style={[styles.page, { backgroundColor: theme.app.pageBackground }]}>
-      <View style={[styles.appBar, { paddingTop: insets.top, backgroundColor: theme.app.appBar.background }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => navigation.goBack()} style={styles.backButton}>
-          <CustomSvgwidget icon={BackIcon} width={24} height={24} color={theme.app.appBar.foreground} />
-        </Pressable>
-        <Text style={[styles.title, { color: theme.app.appBar.foreground }]} numberOfLines={1}>
-          {t.translate('requirement_details')}
-        </Text>
-        <View style={styles.backButton} />
-      </View>
+      <ScreenHeader
+        title={t.translate('requirement_details')}
+        onBack={() => navigation.goBack()}
+        color={theme.app.appBar.foreground}
+        circleColor="transparent"
+        circleSize={48}
+        iconSize={24}
+        titleStyle={styles.title}
+        safeAreaTop
+        style={[styles.appBar, { backgroundColor: theme.app.appBar.background }]}
+      />
       {body}
     </View>
   );
@@ -219,23 +214,23 @@ function RequirementDetails({ data, premium, openProfile }: DetailsProps) {
               </Text>
               {requirement.isApproved === true ? (
                 <View testID="approved-shield" style={styles.shield}>
-                  <CustomSvgwidget icon={ShieldIcon} width={16} height={16} color={ACTIVE_GREEN} />
+                  <CustomSvgwidget icon={ShieldIcon} width={16} height={16} color={Palette.green} />
                 </View>
               ) : null}
               <Pressable accessibilityRole="button" accessibilityLabel="Copy booking ID" disabled={booked} onPress={copyBookingId} hitSlop={8}>
-                <CustomSvgwidget icon={CopyIcon} width={16} height={16} color={GREY} />
+                <CustomSvgwidget icon={CopyIcon} width={16} height={16} color={Palette.grey} />
               </Pressable>
             </View>
-            <View style={[styles.badge, { borderColor: booked ? BOOKED_RED : ACTIVE_GREEN }]}>
-              <Text style={[styles.badgeText, { color: booked ? BOOKED_RED : ACTIVE_GREEN }]}>{booked ? 'BOOKED' : 'ACTIVE'}</Text>
+            <View style={[styles.badge, { borderColor: booked ? Palette.bookedRed : Palette.green }]}>
+              <Text style={[styles.badgeText, { color: booked ? Palette.bookedRed : Palette.green }]}>{booked ? 'BOOKED' : 'ACTIVE'}</Text>
             </View>
           </View>
 
           <View style={styles.routeRow}>
             <View style={styles.routeEnd}>
               <View style={styles.endLabelRow}>
-                <CustomSvgwidget icon={LocationIcon} width={14} height={14} color={YELLOW} />
-                <Text style={[styles.endLabel, { color: YELLOW }]}>FROM</Text>
+                <CustomSvgwidget icon={LocationIcon} width={14} height={14} color={Palette.yellow} />
+                <Text style={[styles.endLabel, { color: Palette.yellow }]}>FROM</Text>
               </View>
               <Text style={[styles.city, { color: textColour }]} numberOfLines={2}>
                 {from.city}
@@ -248,9 +243,9 @@ function RequirementDetails({ data, premium, openProfile }: DetailsProps) {
             </View>
             <View style={styles.routeMiddle}>
               <View style={styles.line}>
-                <View style={[styles.dot, { backgroundColor: YELLOW }]} />
+                <View style={[styles.dot, { backgroundColor: Palette.yellow }]} />
                 <View style={styles.dash} />
-                <View style={[styles.dot, { backgroundColor: TO_GREEN }]} />
+                <View style={[styles.dot, { backgroundColor: Palette.destinationGreen }]} />
               </View>
               {requirement.fee ? (
                 <View style={styles.feeBadge}>
@@ -263,8 +258,8 @@ function RequirementDetails({ data, premium, openProfile }: DetailsProps) {
             </View>
             <View style={[styles.routeEnd, styles.routeEndRight]}>
               <View style={styles.endLabelRow}>
-                <Text style={[styles.endLabel, { color: TO_GREEN }]}>TO</Text>
-                <CustomSvgwidget icon={LocationIcon} width={14} height={14} color={TO_GREEN} />
+                <Text style={[styles.endLabel, { color: Palette.destinationGreen }]}>TO</Text>
+                <CustomSvgwidget icon={LocationIcon} width={14} height={14} color={Palette.destinationGreen} />
               </View>
               <Text style={[styles.city, styles.right, { color: textColour }]} numberOfLines={2}>
                 {to.city}
@@ -305,7 +300,7 @@ function RequirementDetails({ data, premium, openProfile }: DetailsProps) {
           <>
             <Text style={[styles.sectionTitle, { color: textColour }]}>REQUIREMENT NOTE</Text>
             <View style={[styles.card, styles.noteBox, { backgroundColor: theme.app.card }]}>
-              <CustomSvgwidget icon={QuoteIcon} width={22} height={22} color={YELLOW} />
+              <CustomSvgwidget icon={QuoteIcon} width={22} height={22} color={Palette.yellow} />
               <Text style={[styles.note, { color: textColour }]}>{requirement.message}</Text>
             </View>
           </>
@@ -330,14 +325,14 @@ function RequirementDetails({ data, premium, openProfile }: DetailsProps) {
             </View>
             {requirement.timeAgo !== null ? <Text style={styles.age}>{`Posted ${requirement.timeAgo}`}</Text> : null}
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Call" disabled={booked} onPress={call} style={[styles.round, { backgroundColor: WHITE }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Call" disabled={booked} onPress={call} style={[styles.round, { backgroundColor: Palette.white }]}>
             <Image source={phoneImage} style={styles.roundImage} />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="WhatsApp" disabled={booked} onPress={whatsApp} style={[styles.round, { backgroundColor: ACTIVE_GREEN }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="WhatsApp" disabled={booked} onPress={whatsApp} style={[styles.round, { backgroundColor: Palette.green }]}>
             <Image source={whatsappImage} style={styles.roundImage} />
           </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Profile" disabled={booked} onPress={profile} style={[styles.round, { backgroundColor: ACTIVE_GREEN }]}>
-            <CustomSvgwidget icon={ProfileIcon} width={20} height={20} color={WHITE} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Profile" disabled={booked} onPress={profile} style={[styles.round, { backgroundColor: Palette.green }]}>
+            <CustomSvgwidget icon={ProfileIcon} width={20} height={20} color={Palette.white} />
           </Pressable>
         </View>
 
@@ -362,7 +357,7 @@ interface SpecChipProps {
 function SpecChip({ theme, icon, label, value }: SpecChipProps) {
   return (
     <View style={[styles.chip, { backgroundColor: theme.app.card }]}>
-      <CustomSvgwidget icon={icon} width={20} height={20} color={ACTIVE_GREEN} />
+      <CustomSvgwidget icon={icon} width={20} height={20} color={Palette.green} />
       <View style={styles.chipText}>
         <Text style={styles.chipLabel} numberOfLines={1}>
           {label}
@@ -377,9 +372,8 @@ function SpecChip({ theme, icon, label, value }: SpecChipProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 4 },
-  backButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontFamily: OutfitFamilies.semiBold, fontSize: 18 },
+  appBar: { paddingHorizontal: 4, paddingBottom: 4 },
+  title: { fontFamily: OutfitFamilies.semiBold, fontSize: 18 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { fontFamily: OutfitFamilies.medium, fontSize: 14, textAlign: 'center' },
   retry: { marginTop: 16 },
@@ -398,19 +392,19 @@ const styles = StyleSheet.create({
   endLabelRow: { flexDirection: 'row', alignItems: 'center', gap: 3 },
   endLabel: { fontFamily: OutfitFamilies.bold, fontSize: 11 },
   city: { fontFamily: OutfitFamilies.bold, fontSize: 17, marginTop: 4 },
-  state: { fontFamily: OutfitFamilies.regular, fontSize: 12, color: GREY, marginTop: 2 },
+  state: { fontFamily: OutfitFamilies.regular, fontSize: 12, color: Palette.grey, marginTop: 2 },
   right: { textAlign: 'right' },
   line: { flexDirection: 'row', alignItems: 'center', width: '100%', marginTop: 8 },
   dot: { width: 8, height: 8, borderRadius: 4 },
-  dash: { flex: 1, height: 1.5, backgroundColor: GREY, marginHorizontal: 2 },
+  dash: { flex: 1, height: 1.5, backgroundColor: Palette.grey, marginHorizontal: 2 },
   feeBadge: { marginTop: 8, backgroundColor: argb(0x3316a34a), borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
-  feeText: { fontFamily: OutfitFamilies.bold, fontSize: 13, color: ACTIVE_GREEN },
+  feeText: { fontFamily: OutfitFamilies.bold, fontSize: 13, color: Palette.green },
   tripType: { fontFamily: OutfitFamilies.semiBold, fontSize: 11, marginTop: 6, textAlign: 'center' },
   sectionTitle: { fontFamily: OutfitFamilies.bold, fontSize: 13, letterSpacing: 1, marginTop: 22, marginBottom: 10 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   chip: { width: '48.5%', borderRadius: 14, padding: 12, flexDirection: 'row', alignItems: 'center', gap: 10 },
   chipText: { flexShrink: 1 },
-  chipLabel: { fontFamily: OutfitFamilies.medium, fontSize: 11, color: GREY },
+  chipLabel: { fontFamily: OutfitFamilies.medium, fontSize: 11, color: Palette.grey },
   chipValue: { fontFamily: OutfitFamilies.semiBold, fontSize: 14, marginTop: 2 },
   noteBox: { flexDirection: 'row', gap: 8 },
   note: { fontFamily: OutfitFamilies.regular, fontSize: 14, flexShrink: 1, lineHeight: 20 },
@@ -419,17 +413,17 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: ACTIVE_GREEN,
+    backgroundColor: Palette.green,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarLetter: { fontFamily: OutfitFamilies.bold, fontSize: 20, color: WHITE },
+  avatarLetter: { fontFamily: OutfitFamilies.bold, fontSize: 20, color: Palette.white },
   premiumMark: { position: 'absolute', top: -9, width: 18, height: 18 },
   posterText: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   posterName: { fontFamily: OutfitFamilies.bold, fontSize: 14, flexShrink: 1 },
   verifiedMark: { width: 16, height: 16 },
-  age: { fontFamily: OutfitFamilies.regular, fontSize: 11, color: GREY, marginTop: 2 },
+  age: { fontFamily: OutfitFamilies.regular, fontSize: 11, color: Palette.grey, marginTop: 2 },
   round: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   roundImage: { width: 22, height: 22 },
   stampLayer: {

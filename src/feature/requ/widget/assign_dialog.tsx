@@ -1,28 +1,24 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal } from 'react-native-paper';
 
 import CallIcon from '../../../../assets/svg/call.svg';
 import CloseIcon from '../../../../assets/svg/close.svg';
-import { useCubit, useCubitListener, useCubitState } from '../../../core/bloc';
+import { useCubit, useCubitRegistry, useCubitState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/constant/app_localizations';
-import { AppToast } from '../../../core/constant/app_toast';
+import { Palette } from '../../../core/constant/palette';
 import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { useAppTheme } from '../../../core/constant/themes';
 import { toAsciiDigits } from '../../../core/text/ascii_digits';
+import { useDidMount } from '../../../core/use_did_mount';
 import { CustomButton } from '../../../widgets/custom_button';
 import { CustomSvgwidget } from '../../../widgets/custom_svgwidget';
 import { BookRequirementCubit } from '../bloc/book_requirement/book_requirement_cubit';
-import {
-  BookRequirementErrorState,
-  BookRequirementLoadedState,
-  BookRequirementLoadingState,
-} from '../bloc/book_requirement/book_requirement_state';
-import { GetAllRequirementCubit } from '../bloc/get_all_requirement/get_all_requirement_cubit';
+import { BookRequirementLoadingState } from '../bloc/book_requirement/book_requirement_state';
 import type { Datum } from '../bloc/get_all_requirement/get_all_requirement_model';
+import { handOver } from '../util/hand_over';
 
-const GREEN = argb(0xff16a34a);
 const DRIVER_NUMBER_LENGTH = 10;
 
 /** The number field's filter: at most ten characters, then the digits alone (०-९ read as 0-9). */
@@ -41,27 +37,31 @@ export interface AssignDialogProps {
 
 /**
  * The "Assign" dialog of a card: the driver's number and a button that hands the requirement
- * over. It reacts only to the hand-over's states that arrive while it is shown.
+ * over. The answer is told and the lists reloaded even when the dialog was closed meanwhile.
  */
 export function AssignDialog({ item, driverNumber, onDriverNumberChange, onClose }: AssignDialogProps) {
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const isDark = theme.dark;
-  const bookCubit = useCubit(BookRequirementCubit);
-  const listCubit = useCubit(GetAllRequirementCubit);
-  const bookState = useCubitState(bookCubit);
+  const holders = useCubitRegistry();
+  const bookState = useCubitState(useCubit(BookRequirementCubit));
   const [focused, setFocused] = useState(false);
-
-  useCubitListener(bookCubit, (state) => {
-    if (state instanceof BookRequirementErrorState) {
-      AppToast.showToast(state.message);
-    } else if (state instanceof BookRequirementLoadedState) {
-      // The past and the active requirements reload here too, once their holders exist.
-      void listCubit.getAllRequirement();
-      AppToast.showToast(t.translate('update_success_msg'));
-      onClose();
-    }
+  const shown = useRef(true);
+  useDidMount(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
   });
+
+  const confirm = async () => {
+    const done = await handOver(holders, {
+      phone: driverNumber,
+      requirementPublicId: item.publicId ?? '',
+      successText: t.translate('update_success_msg'),
+    });
+    if (done && shown.current) onClose();
+  };
 
   return (
     <Portal>
@@ -92,12 +92,12 @@ export function AssignDialog({ item, driverNumber, onDriverNumberChange, onClose
                 style={[
                   styles.field,
                   {
-                    borderColor: focused ? GREEN : isDark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(0, 0, 0, 0.5)',
+                    borderColor: focused ? Palette.green : isDark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(0, 0, 0, 0.5)',
                   },
                 ]}
               >
                 <View style={styles.phoneCircle}>
-                  <CustomSvgwidget icon={CallIcon} width={16} height={16} color={GREEN} />
+                  <CustomSvgwidget icon={CallIcon} width={16} height={16} color={Palette.green} />
                 </View>
                 <TextInput
                   value={driverNumber}
@@ -112,13 +112,13 @@ export function AssignDialog({ item, driverNumber, onDriverNumberChange, onClose
               </View>
             </View>
             {bookState instanceof BookRequirementLoadingState ? (
-              <ActivityIndicator color={GREEN} style={styles.progress} testID="assign-progress" />
+              <ActivityIndicator color={Palette.green} style={styles.progress} testID="assign-progress" />
             ) : (
               <View style={styles.button}>
                 <CustomButton
                   text={` ${t.translate('confirm_trip_btn')}`}
                   height={49}
-                  onTap={() => void bookCubit.bookRequirment(driverNumber, item.publicId ?? '')}
+                  onTap={() => void confirm()}
                 />
               </View>
             )}
@@ -152,8 +152,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // The row's green border shows the focus; a browser's square ring is not drawn over it.
-  input: { flex: 1, outlineStyle: 'solid', outlineWidth: 0, fontFamily: OutfitFamilies.semiBold, fontSize: 16, paddingVertical: 14, paddingHorizontal: 10 },
+  // The row's green border shows the focus; a browser's square ring is not drawn over it. minWidth
+  // 0: a browser's input otherwise keeps its own width and runs out of the frame.
+  input: { flex: 1, minWidth: 0, outlineStyle: 'solid', outlineWidth: 0, fontFamily: OutfitFamilies.semiBold, fontSize: 16, paddingVertical: 14, paddingHorizontal: 10 },
   progress: { marginTop: 20, marginBottom: 6 },
   button: { marginTop: 18 },
 });

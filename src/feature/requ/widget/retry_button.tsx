@@ -5,12 +5,20 @@ import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 
+interface RetryButtonProps {
+  onPress: () => void;
+  /** A fixed label in place of the translated "retry". */
+  label?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
 /** The "Retry" of a view that shows a failed fetch: it runs the fetch again. */
-export function RetryButton({ onPress, testID, style }: { onPress: () => void; testID?: string; style?: StyleProp<ViewStyle> }) {
+export function RetryButton({ onPress, label, testID, style }: RetryButtonProps) {
   const t = useAppLocalizations();
   return (
     <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, style]} testID={testID}>
-      <Text style={styles.text}>{t.translate('retry')}</Text>
+      <Text style={styles.text}>{label ?? t.translate('retry')}</Text>
     </Pressable>
   );
 }

@@ -81,4 +81,19 @@ describe('the pickers\' look', () => {
     await fireEvent.press(screen.getByText('Ok'));
     expect(picked).toEqual({ hours: 21, minutes: 5 });
   });
+
+  it.each([
+    ['dark', true],
+    ['light', false],
+  ])('draws the sign-up screens\' date picker dark with lime buttons in the %s theme', async (_case, dark) => {
+    const today = new Date(2026, 1, 10);
+    await renderInApp(
+      <TripDatePicker look="signUp" initialDate={today} firstDate={today} lastDate={LAST} onPicked={() => {}} onDismiss={() => {}} />,
+      { dark },
+    );
+    await screen.findByText('Save');
+    expect(textColour('Save')).toBe(argb(0xffc8ec00));
+    // The dark theme's muted text, whatever the app's theme.
+    expect(textColour('Select date')).toBe(argb(0xff9ca3af));
+  });
 });

@@ -4,7 +4,8 @@ import { ThemeProvider } from 'react-native-paper';
 
 import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { argb } from '../../../core/constant/colors';
-import { useAppTheme, type AppMaterialTheme } from '../../../core/constant/themes';
+import { Palette } from '../../../core/constant/palette';
+import { AppTheme, useAppTheme, type AppMaterialTheme } from '../../../core/constant/themes';
 import { log } from '../../../core/log';
 import type { TimeOfDay } from '../util/requirement_form';
 
@@ -103,10 +104,19 @@ export function pickerTheme(theme: AppMaterialTheme): AppMaterialTheme {
   };
 }
 
+/** Where a picker opens: a form in the app's theme, or a sign-up screen, dark in both themes. */
+export type PickerLook = 'form' | 'signUp';
+
+/** The sign-up screens' pickers: the dark look, with their buttons' lime for the form's green. */
+export function signUpPickerTheme(): AppMaterialTheme {
+  const base = pickerTheme(AppTheme.darkTheme);
+  return { ...base, colors: { ...base.colors, primary: Palette.lime, onPrimary: Palette.black } };
+}
+
 /** The pickers' look, for every form that asks for a date or a time. */
-export function PickerTheme({ children }: { children: ReactNode }) {
+export function PickerTheme({ look = 'form', children }: { look?: PickerLook; children: ReactNode }) {
   const theme = useAppTheme();
-  const value = useMemo(() => pickerTheme(theme), [theme]);
+  const value = useMemo(() => (look === 'signUp' ? signUpPickerTheme() : pickerTheme(theme)), [look, theme]);
   return <ThemeProvider theme={value}>{children}</ThemeProvider>;
 }
 
@@ -126,17 +136,18 @@ export interface TripDatePickerProps {
   lastDate: Date;
   onPicked: (date: Date) => void;
   onDismiss: () => void;
+  look?: PickerLook;
 }
 
 /** A date picker in the pickers' look; shown while it is mounted. */
-export function TripDatePicker({ initialDate, firstDate, lastDate, onPicked, onDismiss }: TripDatePickerProps) {
+export function TripDatePicker({ initialDate, firstDate, lastDate, onPicked, onDismiss, look }: TripDatePickerProps) {
   const locale = pickerLocale(useAppLocalizations().locale.languageCode);
   const lib = usePaperDates(onDismiss);
   const range = selectableRange(firstDate, lastDate);
   if (!lib) return <Loading onDismiss={onDismiss} />;
   const { DatePickerModal } = lib;
   return (
-    <PickerTheme>
+    <PickerTheme look={look}>
       <DatePickerModal
         locale={locale}
         mode="single"

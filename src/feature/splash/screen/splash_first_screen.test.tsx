@@ -80,42 +80,65 @@ describe('the splash decision', () => {
       expect(routeNames()).toEqual(['DashboardScreen']);
     });
 
-    const table: [string, StoredSession, string, string[]][] = [
-      ['no session, whatever the flags', { entries: { DriverKycDone: T, VehicleAdded: T } }, 'OnbordingScreen', []],
-      ['an empty token is no session', { token: '', entries: { AgencyKycDone: T, VehicleAdded: T } }, 'OnbordingScreen', []],
-      ['driver KYC done with a vehicle', { token: 't1', entries: { DriverKycDone: T, VehicleAdded: T } }, 'DashboardScreen', []],
-      ['agency KYC done without a vehicle', { token: 't1', entries: { AgencyKycDone: T } }, 'AddVehicleScreen', ['isOnboarding: true']],
+    // The destination, what it is opened with, and texts it shows.
+    const table: [string, StoredSession, string, object | undefined, string[]][] = [
+      ['no session, whatever the flags', { entries: { DriverKycDone: T, VehicleAdded: T } }, 'OnbordingScreen', undefined, []],
+      ['an empty token is no session', { token: '', entries: { AgencyKycDone: T, VehicleAdded: T } }, 'OnbordingScreen', undefined, []],
+      ['driver KYC done with a vehicle', { token: 't1', entries: { DriverKycDone: T, VehicleAdded: T } }, 'DashboardScreen', undefined, []],
+      ['agency KYC done without a vehicle', { token: 't1', entries: { AgencyKycDone: T } }, 'AddVehicleScreen', { isOnboarding: true }, []],
       [
         'KYC done wins over a pending role choice',
         { token: 't1', entries: { DriverKycDone: T, RoleSelectionPending: T } },
         'AddVehicleScreen',
-        ['isOnboarding: true'],
+        { isOnboarding: true },
+        [],
       ],
       [
         'driver registration wins over agency registration',
         { token: 't1', entries: { DriverRegistered: T, AgencyRegistered: T } },
         'KycVerificationScreen',
-        ['showLogout: true'],
+        { showLogout: true },
+        ['Logout'],
       ],
-      ['agency registered', { token: 't1', entries: { AgencyRegistered: T, RoleSelectionPending: T } }, 'KycDetailScreen', ['showLogout: true']],
+      [
+        'agency registered',
+        { token: 't1', entries: { AgencyRegistered: T, RoleSelectionPending: T } },
+        'KycDetailScreen',
+        { showLogout: true },
+        ['Logout'],
+      ],
       [
         'role choice pending, with the stored phone',
         { token: 't1', phone: '9000000003', entries: { RoleSelectionPending: T } },
         'SelectRoleScreen',
-        ['phone: 9000000003'],
+        { phone: '9000000003' },
+        [],
       ],
-      ['role choice pending without a stored phone', { token: 't1', entries: { RoleSelectionPending: T } }, 'SelectRoleScreen', ['phone: ']],
-      ['a flag counts only as the exact text "true"', { token: 't1', entries: { DriverKycDone: 'TRUE', DriverRegistered: '1' } }, 'DashboardScreen', []],
-      ['a signed-in user with no flags', { token: 't1' }, 'DashboardScreen', []],
+      ['role choice pending without a stored phone', { token: 't1', entries: { RoleSelectionPending: T } }, 'SelectRoleScreen', { phone: '' }, []],
+      [
+        'a flag counts only as the exact text "true"',
+        { token: 't1', entries: { DriverKycDone: 'TRUE', DriverRegistered: '1' } },
+        'DashboardScreen',
+        undefined,
+        [],
+      ],
+      ['a signed-in user with no flags', { token: 't1' }, 'DashboardScreen', undefined, []],
     ];
 
-    it.each(table)('%s → %s', async (_case, session, destination, details) => {
+    it.each(table)('%s → %s', async (_case, session, destination, params, shown) => {
       await renderApp(session);
       await afterSplash();
-      const builtScreens: Record<string, string> = { DashboardScreen: 'dashboard', OnbordingScreen: 'onbording' };
+      const builtScreens: Record<string, string> = {
+        DashboardScreen: 'dashboard',
+        OnbordingScreen: 'onbording',
+        KycVerificationScreen: 'kyc-verification',
+        KycDetailScreen: 'kyc-detail',
+        SelectRoleScreen: 'select-role',
+      };
       const testId = builtScreens[destination] ?? `placeholder-${destination}`;
       expect(await screen.findByTestId(testId)).toBeTruthy();
-      for (const line of details) expect(screen.getByText(line)).toBeTruthy();
+      expect(navigatorKey.getRootState()?.routes[0]?.params).toEqual(params);
+      for (const line of shown) expect(screen.getByText(line)).toBeTruthy();
       // Replaced, not pushed: nothing to go back to.
       expect(routeNames()).toEqual([destination]);
       expect(navigatorKey.canGoBack()).toBe(false);

@@ -1,14 +1,10 @@
 import { asObject, decodeJson, optBool, optString, type JsonObject } from '../../../../core/json/strict';
+import type { ModelFields } from '../../../../core/json/model_fields';
 
-export interface SendOtpModelFields {
-  readonly status: boolean | null;
-  readonly message: string | null;
-  readonly otp: string | null;
-  readonly isExistingUser: boolean | null;
-}
+export type SendOtpModelFields = ModelFields<SendOtpModel>;
 
 /** The reply of "/api/auth/send-otp"; every entry may be missing. */
-export class SendOtpModel implements SendOtpModelFields {
+export class SendOtpModel {
   readonly status: boolean | null;
   readonly message: string | null;
   /** Read for completeness only: nothing in the app uses or shows it. */

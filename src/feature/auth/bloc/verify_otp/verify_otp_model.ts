@@ -1,16 +1,10 @@
 import { asObject, decodeJson, optBool, optString, type JsonObject } from '../../../../core/json/strict';
+import type { ModelFields } from '../../../../core/json/model_fields';
 
-export interface VerifyOtpModelFields {
-  readonly status: boolean | null;
-  readonly message: string | null;
-  readonly token: string | null;
-  readonly isNewUser: boolean | null;
-  readonly nextStep: string | null;
-  readonly role: unknown;
-}
+export type VerifyOtpModelFields = ModelFields<VerifyOtpModel>;
 
 /** The reply of "/api/auth/verify-otp"; every entry may be missing. */
-export class VerifyOtpModel implements VerifyOtpModelFields {
+export class VerifyOtpModel {
   readonly status: boolean | null;
   readonly message: string | null;
   /** The session token. */

@@ -41,8 +41,8 @@ describe('SelectLanguageScreen', () => {
     await user.press(screen.getByRole('button', { name: 'आगे बढ़ें' }));
 
     // The next screen's keyed texts are Hindi now, and the choice is stored.
-    expect(await screen.findByText('मावरीनो में आपका स्वागत है')).toBeOnTheScreen();
-    expect(screen.getByTestId('placeholder-SelectRoleScreen')).toBeOnTheScreen();
+    expect(await screen.findByText('अपनी भूमिका चुनें')).toBeOnTheScreen();
+    expect(screen.getByTestId('select-role')).toBeOnTheScreen();
     expect(fakes().secureKv.entries.get('app_language')).toBe('hi');
     expect(stackNow()).toEqual([next]);
   });
@@ -53,7 +53,7 @@ describe('SelectLanguageScreen', () => {
 
     await user.press(screen.getByRole('button', { name: 'आगे बढ़ें' }));
 
-    expect(await screen.findByTestId('placeholder-SelectRoleScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('select-role')).toBeOnTheScreen();
     expect(fakes().secureKv.entries.get('app_language')).toBe('hi');
     let handled = true;
     await act(async () => {
@@ -67,7 +67,7 @@ describe('SelectLanguageScreen', () => {
     await user.press(screen.getByRole('radio', { name: 'English' }));
     await user.press(screen.getByRole('button', { name: 'Continue' }));
 
-    expect(await screen.findByText('Welcome to Mavrino')).toBeOnTheScreen();
+    expect(await screen.findByText('Select Role')).toBeOnTheScreen();
     expect(fakes().secureKv.entries.get('app_language')).toBe('en');
   });
 });

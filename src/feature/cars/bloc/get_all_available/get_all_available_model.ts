@@ -2,34 +2,14 @@ import { optIsoDateTime, type IsoDateTime } from '../../../../core/json/iso_date
 import { asObject, decodeJson, optBool, optInt, optList, optObject, optString, type JsonObject } from '../../../../core/json/strict';
 
 import { Pagination } from '../../../../core/json/pagination';
+import type { ModelFields } from '../../../../core/json/model_fields';
 
 export { Pagination };
 
-export interface DatumFields {
-  readonly publicId: string | null;
-  readonly fromCity: string | null;
-  readonly toCity: string | null;
-  readonly vehicleName: string | null;
-  readonly vehicleType: string | null;
-  readonly availableDate: IsoDateTime | null;
-  readonly availableTime: string | null;
-  readonly message: string | null;
-  readonly createdAt: IsoDateTime | null;
-  readonly userPublicId: string | null;
-  readonly role: string | null;
-  readonly phone: string | null;
-  readonly joiningDate: IsoDateTime | null;
-  readonly ownerName: string | null;
-  readonly isVerified: number | null;
-  readonly isAdminVerified: number | null;
-  readonly isAdminPremium: number | null;
-  readonly rating: unknown;
-  readonly totalTrips: number | null;
-  readonly postedAgo: string | null;
-}
+export type DatumFields = ModelFields<Datum>;
 
 /** One published availability of the list. */
-export class Datum implements DatumFields {
+export class Datum {
   readonly publicId: string | null;
   /** As published: "City, State" or a city alone. */
   readonly fromCity: string | null;
@@ -130,15 +110,10 @@ export class Datum implements DatumFields {
   }
 }
 
-export interface GetAllAvailabelModelFields {
-  readonly status: boolean | null;
-  readonly message: string | null;
-  readonly data: readonly Datum[];
-  readonly pagination: Pagination | null;
-}
+export type GetAllAvailabelModelFields = ModelFields<GetAllAvailabelModel>;
 
 /** The reply of "/api/availability/availability-list". */
-export class GetAllAvailabelModel implements GetAllAvailabelModelFields {
+export class GetAllAvailabelModel {
   readonly status: boolean | null;
   readonly message: string | null;
   readonly data: readonly Datum[];

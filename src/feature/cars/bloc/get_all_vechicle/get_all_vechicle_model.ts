@@ -1,17 +1,11 @@
 import { optIsoDateTime, type IsoDateTime } from '../../../../core/json/iso_date_time';
 import { asObject, decodeJson, optBool, optInt, optList, optObject, optString, type JsonObject } from '../../../../core/json/strict';
+import type { ModelFields } from '../../../../core/json/model_fields';
 
-export interface OwnerFields {
-  readonly type: string | null;
-  readonly name: string | null;
-  readonly publicId: string | null;
-  readonly profilePhoto: string | null;
-  readonly phone: string | null;
-  readonly address: string | null;
-}
+export type OwnerFields = ModelFields<Owner>;
 
 /** The member a vehicle of a group belongs to. */
-export class Owner implements OwnerFields {
+export class Owner {
   readonly type: string | null;
   readonly name: string | null;
   readonly publicId: string | null;
@@ -52,27 +46,10 @@ export class Owner implements OwnerFields {
   }
 }
 
-export interface DatumFields {
-  readonly publicId: string | null;
-  readonly makeBrand: string | null;
-  readonly model: string | null;
-  readonly registrationNumber: string | null;
-  readonly vehicleType: string | null;
-  readonly fuelType: unknown;
-  readonly seatingCapacity: string | null;
-  readonly message: string | null;
-  readonly createdAt: IsoDateTime | null;
-  readonly frontView: string | null;
-  readonly backView: string | null;
-  readonly leftSide: string | null;
-  readonly rightSide: string | null;
-  readonly interiorFront: string | null;
-  readonly interiorBack: string | null;
-  readonly owner: Owner | null;
-}
+export type DatumFields = ModelFields<Datum>;
 
 /** One vehicle of a group; the photos are paths relative to the base address. */
-export class Datum implements DatumFields {
+export class Datum {
   readonly publicId: string | null;
   readonly makeBrand: string | null;
   readonly model: string | null;
@@ -154,15 +131,10 @@ export class Datum implements DatumFields {
   }
 }
 
-export interface GetAllVechicleListModelFields {
-  readonly status: boolean | null;
-  readonly count: number | null;
-  readonly data: readonly Datum[];
-  readonly nextCursor: string | null;
-}
+export type GetAllVechicleListModelFields = ModelFields<GetAllVechicleListModel>;
 
 /** The reply of "/api/vehicle-groups/vehicle-groups-list". */
-export class GetAllVechicleListModel implements GetAllVechicleListModelFields {
+export class GetAllVechicleListModel {
   readonly status: boolean | null;
   readonly count: number | null;
   readonly data: readonly Datum[];

@@ -1,14 +1,10 @@
 import { asObject, decodeJson, optBool, optList, optString, type JsonObject } from '../../../../core/json/strict';
+import type { ModelFields } from '../../../../core/json/model_fields';
 
-export interface DatumFields {
-  readonly publicId: string | null;
-  readonly name: string | null;
-  readonly slug: string | null;
-  readonly thumbnailUrl: string | null;
-}
+export type DatumFields = ModelFields<Datum>;
 
 /** One vehicle category. */
-export class Datum implements DatumFields {
+export class Datum {
   readonly publicId: string | null;
   readonly name: string | null;
   readonly slug: string | null;

@@ -1,32 +1,11 @@
 import { optIsoDateTime, type IsoDateTime } from '../../../../core/json/iso_date_time';
 import { asObject, decodeJson, optBool, optInt, optObject, optString, type JsonObject } from '../../../../core/json/strict';
+import type { ModelFields } from '../../../../core/json/model_fields';
 
-export interface DataFields {
-  readonly publicId: string | null;
-  readonly fromCity: string | null;
-  readonly toCity: string | null;
-  readonly vehicleName: string | null;
-  readonly vehicleType: string | null;
-  readonly availableDate: IsoDateTime | null;
-  readonly availableTime: string | null;
-  readonly phone: string | null;
-  readonly message: string | null;
-  readonly createdAt: IsoDateTime | null;
-  readonly isAdminVerified: number | null;
-  readonly isAdminPremium: number | null;
-  readonly userPublicId: string | null;
-  readonly role: string | null;
-  readonly userPhone: string | null;
-  readonly joiningDate: IsoDateTime | null;
-  readonly ownerName: string | null;
-  readonly isVerified: number | null;
-  readonly rating: unknown;
-  readonly totalTrips: number | null;
-  readonly postedAgo: string | null;
-}
+export type DataFields = ModelFields<Data>;
 
 /** One availability in detail; the keys mean what they mean in the list. */
-export class Data implements DataFields {
+export class Data {
   readonly publicId: string | null;
   readonly fromCity: string | null;
   readonly toCity: string | null;

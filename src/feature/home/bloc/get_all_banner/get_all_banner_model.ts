@@ -1,19 +1,13 @@
 import { asObject, decodeJson, optBool, optList, optString, type JsonObject } from '../../../../core/json/strict';
+import type { ModelFields } from '../../../../core/json/model_fields';
 
 // Strict: a present value of the wrong JSON type fails the whole reply. "title" and
 // "redirect_value" may be any JSON value and are kept as they came.
 
-export interface DatumFields {
-  readonly publicId: string | null;
-  readonly title: unknown;
-  readonly subtitle: string | null;
-  readonly imageUrl: string | null;
-  readonly redirectType: string | null;
-  readonly redirectValue: unknown;
-}
+export type DatumFields = ModelFields<Datum>;
 
 /** One banner; every entry may be missing (null). */
-export class Datum implements DatumFields {
+export class Datum {
   readonly publicId: string | null;
   readonly title: unknown;
   readonly subtitle: string | null;

@@ -1,21 +1,14 @@
 import { optIsoDateTime, type IsoDateTime } from '../../../../core/json/iso_date_time';
 import { asObject, decodeJson, optBool, optList, optString, type JsonObject } from '../../../../core/json/strict';
+import type { ModelFields } from '../../../../core/json/model_fields';
 
 // Strict: a present value of the wrong JSON type fails the whole reply, and so does a
 // "created_at" that is no ISO 8601 date-time. "title" and "type" are kept as they came.
 
-export interface DatumFields {
-  readonly publicId: string | null;
-  readonly title: unknown;
-  readonly message: string | null;
-  readonly type: unknown;
-  readonly referenceId: string | null;
-  readonly bookingId: string | null;
-  readonly createdAt: IsoDateTime | null;
-}
+export type DatumFields = ModelFields<Datum>;
 
 /** One notification; every entry may be missing (null). */
-export class Datum implements DatumFields {
+export class Datum {
   /** The notification's own id, sent to the read operation. */
   readonly publicId: string | null;
   readonly title: unknown;

@@ -10,26 +10,15 @@ import {
   optString,
   type JsonObject,
 } from '../../../../core/json/strict';
+import type { ModelFields } from '../../../../core/json/model_fields';
 
 // Decoding is strict: a present value of the wrong JSON type fails the whole reply. Only a
 // plan's "duration_days" is kept as it came.
 
-export interface CurrentPlanFields {
-  readonly planId: string | null;
-  readonly name: string | null;
-  readonly price: string | null;
-  readonly duration: string | null;
-  readonly startDate: IsoDateTime | null;
-  readonly expiryDate: IsoDateTime | null;
-  readonly status: string | null;
-  readonly leadsUsed: number | null;
-  readonly leadsLimit: number | null;
-  readonly features: string[];
-  readonly isActive: boolean | null;
-}
+export type CurrentPlanFields = ModelFields<CurrentPlan>;
 
 /** The plan the account holds now. */
-export class CurrentPlan implements CurrentPlanFields {
+export class CurrentPlan {
   readonly planId: string | null;
   readonly name: string | null;
   /** Rupees, as the back end writes them. */
@@ -91,18 +80,10 @@ export class CurrentPlan implements CurrentPlanFields {
   }
 }
 
-export interface PlanFields {
-  readonly planId: string | null;
-  readonly name: string | null;
-  readonly price: string | null;
-  readonly duration: string | null;
-  readonly durationDays: unknown;
-  readonly leadsLimit: number | null;
-  readonly features: string[];
-}
+export type PlanFields = ModelFields<Plan>;
 
 /** One plan on offer. */
-export class Plan implements PlanFields {
+export class Plan {
   /** Sent when the plan is bought. */
   readonly planId: string | null;
   readonly name: string | null;

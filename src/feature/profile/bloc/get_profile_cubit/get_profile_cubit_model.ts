@@ -10,17 +10,13 @@ import {
   optString,
   type JsonObject,
 } from '../../../../core/json/strict';
+import type { ModelFields } from '../../../../core/json/model_fields';
 
 // Decoding is strict: a present value of the wrong JSON type fails the whole reply.
 
-export interface UserInformationFields {
-  readonly fullName: string | null;
-  readonly mobile: string | null;
-  readonly email: string | null;
-  readonly address: string | null;
-}
+export type UserInformationFields = ModelFields<UserInformation>;
 
-export class UserInformation implements UserInformationFields {
+export class UserInformation {
   readonly fullName: string | null;
   readonly mobile: string | null;
   readonly email: string | null;
@@ -48,21 +44,10 @@ export class UserInformation implements UserInformationFields {
   }
 }
 
-export interface MembershipFields {
-  readonly planId: string | null;
-  readonly name: string | null;
-  readonly price: string | null;
-  readonly duration: string | null;
-  readonly startDate: IsoDateTime | null;
-  readonly expiryDate: IsoDateTime | null;
-  readonly status: string | null;
-  readonly features: string[];
-  readonly isActive: boolean | null;
-  readonly remainingDays: number | null;
-}
+export type MembershipFields = ModelFields<Membership>;
 
 /** The current membership in detail. */
-export class Membership implements MembershipFields {
+export class Membership {
   readonly planId: string | null;
   readonly name: string | null;
   readonly price: string | null;
@@ -136,14 +121,9 @@ export class DriverInformation {
   }
 }
 
-export interface DataFields {
-  readonly profilePhoto: string | null;
-  readonly userInformation: UserInformation | null;
-  readonly membership: Membership | null;
-  readonly driverInformation: DriverInformation | null;
-}
+export type DataFields = ModelFields<Data>;
 
-export class Data implements DataFields {
+export class Data {
   /** The photo's path relative to the base address. */
   readonly profilePhoto: string | null;
   readonly userInformation: UserInformation | null;

@@ -1,4 +1,5 @@
 import { asObject, decodeJson, optBool, optObject, optString, type JsonObject } from '../../../../core/json/strict';
+import type { ModelFields } from '../../../../core/json/model_fields';
 
 // Decoding is strict: a present value of the wrong JSON type fails the whole reply.
 
@@ -63,15 +64,9 @@ export class Payment {
   }
 }
 
-export interface DataFields {
-  readonly brand: Brand | null;
-  readonly contact: Contact | null;
-  readonly policy: Policy | null;
-  readonly marqueeText: string | null;
-  readonly payment: Payment | null;
-}
+export type DataFields = ModelFields<Data>;
 
-export class Data implements DataFields {
+export class Data {
   readonly brand: Brand | null;
   readonly contact: Contact | null;
   readonly policy: Policy | null;

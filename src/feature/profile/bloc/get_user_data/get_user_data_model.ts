@@ -9,6 +9,7 @@ import {
   optString,
   type JsonObject,
 } from '../../../../core/json/strict';
+import type { ModelFields } from '../../../../core/json/model_fields';
 
 // Decoding is strict: a present value of the wrong JSON type fails the whole reply. Only the
 // profile's "profile_photo" and the membership's "expire_in_days" are kept as they came.
@@ -52,14 +53,9 @@ export class Profile {
   }
 }
 
-export interface MyInformationFields {
-  readonly publicId: string | null;
-  readonly accountStatus: string | null;
-  readonly isKycSubmitted: boolean | null;
-  readonly role: string | null;
-}
+export type MyInformationFields = ModelFields<MyInformation>;
 
-export class MyInformation implements MyInformationFields {
+export class MyInformation {
   readonly publicId: string | null;
   readonly accountStatus: string | null;
   readonly isKycSubmitted: boolean | null;
@@ -93,15 +89,9 @@ export class MyInformation implements MyInformationFields {
   }
 }
 
-export interface MembershipFields {
-  readonly plan: string | null;
-  readonly status: string | null;
-  readonly expiryDate: IsoDateTime | null;
-  readonly expireInDays: unknown;
-  readonly isExpired: boolean | null;
-}
+export type MembershipFields = ModelFields<Membership, 'expireInDaysAsInt'>;
 
-export class Membership implements MembershipFields {
+export class Membership {
   readonly plan: string | null;
   readonly status: string | null;
   readonly expiryDate: IsoDateTime | null;
@@ -200,19 +190,9 @@ export class Support {
   }
 }
 
-export interface DataFields {
-  readonly profile: Profile | null;
-  readonly themeMode: string | null;
-  readonly myInformation: MyInformation | null;
-  readonly membership: Membership | null;
-  readonly verification: string | null;
-  readonly cityPreferences: CityPreferences | null;
-  readonly vehicles: Vehicles | null;
-  readonly tripNotification: string | null;
-  readonly support: Support | null;
-}
+export type DataFields = ModelFields<Data>;
 
-export class Data implements DataFields {
+export class Data {
   readonly profile: Profile | null;
   readonly themeMode: string | null;
   readonly myInformation: MyInformation | null;

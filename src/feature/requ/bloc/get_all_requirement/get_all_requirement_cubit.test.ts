@@ -313,6 +313,16 @@ describe('GetAllRequirementCubit', () => {
       await expectFirstPageError(replies.delayed(2_000, page([ITEM])), 'Network error occurred');
     });
 
+    it('asks for no further page before any first page, nor after one that failed', async () => {
+      server.replyWith(replies.html(502));
+      const { cubit, states } = start();
+      await cubit.getAllRequirement({ isLoadMore: true });
+      await cubit.getAllRequirement();
+      await cubit.getAllRequirement({ isLoadMore: true });
+      expect(server.requests.map((r) => r.query.page)).toEqual(['1']);
+      expect(states).toStrictEqual([new GetAllRequirementLoading(), new GetAllRequirementError('Something went wrong')]);
+    });
+
     it('logs a thrown failure with its trace, never the token', async () => {
       fakes().secureKv.entries.set('TokenKey', 'secret-token');
       server.replyWith(replies.drop());

@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../core/bloc';
 import { ApiRoutes } from '../../../../core/constant/api_routes';
 import { FailureTexts, holderRequest } from '../../../../repository/holder_request';
+import { PagedList } from '../paged_list';
 import { GetAllRequirmentModel, type Datum } from './get_all_requirement_model';
 import {
   GetAllRequirementError,
@@ -22,10 +23,7 @@ export interface GetAllRequirementOptions {
   vehicleType?: string | null;
 }
 
-interface ListQuery {
-  readonly search: string | null;
-  readonly vehicleType: string | null;
-}
+type ListQuery = Readonly<{ search: string | null; vehicleType: string | null }>;
 
 const failureText = FailureTexts.byKind({
   network: 'No Internet Connection',
@@ -46,45 +44,73 @@ function keyOf(item: Datum): string | null {
   return null;
 }
 
+/** Of a further page, the entries not listed yet; a page that only repeats is taken whole, as the back end sent it. */
+function appended(listed: readonly Datum[], page: readonly Datum[]): readonly Datum[] {
+  const keys = new Set<string>();
+  for (const item of listed) {
+    const key = keyOf(item);
+    if (key !== null) keys.add(key);
+  }
+  const fresh = page.filter((item) => {
+    const key = keyOf(item);
+    return key === null || !keys.has(key);
+  });
+  return fresh.length > 0 ? fresh : page;
+}
+
+/** Only the total page count ends the list (besides an empty page): `page` 2 of 2 is the end. */
+function endsAfter(page: number, model: GetAllRequirmentModel): boolean {
+  const totalPages = model.pagination?.totalPages ?? null;
+  return totalPages !== null && page >= totalPages;
+}
+
 /**
  * The shared list of open requirements, page by page, app-wide. Every first page starts the
- * list afresh; a further page extends the list of the first page before it.
+ * list afresh; a further page extends the list of the first page before it, with its filters.
+ * Overlapping first pages, repeated first pages and failed further pages are handled by the
+ * shared paging (`PagedList`).
  */
 export class GetAllRequirementCubit extends Cubit<GetAllRequirementState> {
-  private _page = 1;
-  private _loadingMore = false;
-  private _reachedMax = false;
-  private _items: Datum[] = [];
-  // First pages overlap (a search typed quickly, the dashboard and the tab at once): each one
-  // counts up, and a reply that belongs to an older first page, or to a further page of one, is
-  // dropped, so the list is always the newest query's.
-  private _generation = 0;
-  // The filters of the first page the list was started with; its further pages keep them, so
-  // that page 2 never belongs to another query than page 1.
-  private _query: ListQuery = { search: null, vehicleType: null };
-  // The first page still on its way: the dashboard, the tab and the home screen all ask for the
-  // same page 1 as they open, and one request answers them all.
-  private _firstPage: { query: ListQuery; done: Promise<void> } | null = null;
+  private readonly list: PagedList<Datum, ListQuery, GetAllRequirmentModel>;
 
   constructor() {
     super(new GetAllRequirementInitial());
+    this.list = new PagedList<Datum, ListQuery, GetAllRequirmentModel>(
+      {
+        fetch: (page, { search, vehicleType }) =>
+          holderRequest({
+            label: 'GetAllRequirementCubit',
+            url: ApiRoutes.requirementList(),
+            query: { page: String(page), limit: String(PAGE_SIZE), search, vehicle_type: vehicleType },
+            read: GetAllRequirmentModel.fromJson,
+            failureText,
+          }),
+        entriesOf: (model) => model.data,
+        appended,
+        endsAfter,
+        loading: () => this.emit(new GetAllRequirementLoading()),
+        loaded: (items, reachedMax, loadMoreError) => this.emit(new GetAllRequirementLoaded(items, reachedMax, loadMoreError)),
+        failed: (message) => this.emit(new GetAllRequirementError(message)),
+      },
+      { search: null, vehicleType: null },
+    );
   }
 
   /** The number of the page last asked for. */
   get page(): number {
-    return this._page;
+    return this.list.page;
   }
 
   get loadingMore(): boolean {
-    return this._loadingMore;
+    return this.list.loadingMore;
   }
 
   get reachedMax(): boolean {
-    return this._reachedMax;
+    return this.list.reachedMax;
   }
 
   get items(): readonly Datum[] {
-    return this._items;
+    return this.list.items;
   }
 
   /**
@@ -92,99 +118,6 @@ export class GetAllRequirementCubit extends Cubit<GetAllRequirementState> {
    * the filters of its first page. Completes once the outcome is emitted; never throws.
    */
   getAllRequirement(options: GetAllRequirementOptions = {}): Promise<void> {
-    if (options.isLoadMore ?? false) return this.fetchPage(options);
-    const query = filtersOf(options);
-    const pending = this._firstPage;
-    if (pending !== null && pending.query.search === query.search && pending.query.vehicleType === query.vehicleType) {
-      return pending.done;
-    }
-    const done = this.fetchPage(options);
-    this._firstPage = { query, done };
-    void done.then(() => {
-      if (this._firstPage?.done === done) this._firstPage = null;
-    });
-    return done;
-  }
-
-  private async fetchPage(options: GetAllRequirementOptions): Promise<void> {
-    const isLoadMore = options.isLoadMore ?? false;
-    let generation: number;
-    if (isLoadMore) {
-      // Nor while the first page is still on its way: a page 2 could overtake it.
-      if (this._loadingMore || this._reachedMax || this.state instanceof GetAllRequirementLoading) return;
-      this._loadingMore = true;
-      this._page += 1;
-      generation = this._generation;
-      // Asking again after a failed page: the list's end shows the wait, not the failure.
-      if (this.state instanceof GetAllRequirementLoaded && this.state.loadMoreError !== null) {
-        this.emit(new GetAllRequirementLoaded([...this._items], this._reachedMax));
-      }
-    } else {
-      generation = ++this._generation;
-      this._page = 1;
-      this._reachedMax = false;
-      // A further page still under way belongs to the old list and will be dropped.
-      this._loadingMore = false;
-      this._items = [];
-      this._query = filtersOf(options);
-      this.emit(new GetAllRequirementLoading());
-    }
-    const current = () => generation === this._generation;
-    try {
-      const { search, vehicleType } = this._query;
-      const outcome = await holderRequest({
-        label: 'GetAllRequirementCubit',
-        url: ApiRoutes.requirementList(),
-        query: {
-          page: String(this._page),
-          limit: String(PAGE_SIZE),
-          search: search ? search : null,
-          vehicle_type: vehicleType && vehicleType !== ALL_CATEGORIES ? vehicleType : null,
-        },
-        read: GetAllRequirmentModel.fromJson,
-        failureText,
-      });
-      if (!current()) return;
-      if (!outcome.ok) {
-        this.fail(isLoadMore, outcome.message);
-        return;
-      }
-      const model = outcome.model;
-      this.append(model.data);
-      if (model.data.length === 0) this._reachedMax = true;
-      const totalPages = model.pagination?.totalPages ?? null;
-      if (totalPages !== null && this._page >= totalPages) this._reachedMax = true;
-      this.emit(new GetAllRequirementLoaded([...this._items], this._reachedMax));
-    } finally {
-      if (isLoadMore && current()) this._loadingMore = false;
-    }
-  }
-
-  /**
-   * A failed first page leaves nothing to show but the failure. A failed further page keeps the
-   * list on screen and is asked for again next time, so that no page goes missing.
-   */
-  private fail(isLoadMore: boolean, message: string): void {
-    if (!isLoadMore) {
-      this.emit(new GetAllRequirementError(message));
-      return;
-    }
-    this._page -= 1;
-    this.emit(new GetAllRequirementLoaded([...this._items], this._reachedMax, message));
-  }
-
-  private append(page: readonly Datum[]): void {
-    if (page.length === 0) return;
-    const listed = new Set<string>();
-    for (const item of this._items) {
-      const key = keyOf(item);
-      if (key !== null) listed.add(key);
-    }
-    const fresh = page.filter((item) => {
-      const key = keyOf(item);
-      return key === null || !listed.has(key);
-    });
-    // A page that only repeats is taken whole, as the back end sent it.
-    this._items.push(...(fresh.length > 0 ? fresh : page));
+    return options.isLoadMore ? this.list.nextPage() : this.list.firstPage(filtersOf(options));
   }
 }

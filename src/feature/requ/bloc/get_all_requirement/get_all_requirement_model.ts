@@ -1,5 +1,6 @@
 import { optIsoDateTime, type IsoDateTime } from '../../../../core/json/iso_date_time';
 import { asObject, decodeJson, optBool, optInt, optList, optObject, optString, type JsonObject } from '../../../../core/json/strict';
+import type { ModelFields } from '../../../../core/json/model_fields';
 
 const DECIMAL_INTEGER = /^\s*[+-]?\d+\s*$/;
 
@@ -16,14 +17,9 @@ function lenientInt(obj: JsonObject, key: string): number | null {
   return Number.isSafeInteger(parsed) ? parsed : null;
 }
 
-export interface PaginationFields {
-  readonly total: number | null;
-  readonly page: number | null;
-  readonly limit: number | null;
-  readonly totalPages: number | null;
-}
+export type PaginationFields = ModelFields<Pagination>;
 
-export class Pagination implements PaginationFields {
+export class Pagination {
   readonly total: number | null;
   readonly page: number | null;
   readonly limit: number | null;
@@ -53,38 +49,10 @@ export class Pagination implements PaginationFields {
   }
 }
 
-export interface DatumFields {
-  readonly publicId: string | null;
-  readonly bookingId: string | null;
-  readonly fromCity: string | null;
-  readonly toCity: string | null;
-  readonly tripType: unknown;
-  readonly vehicleType: string | null;
-  readonly vehicleName: string | null;
-  readonly timeAgo: string | null;
-  readonly fee: string | null;
-  readonly feeType: string | null;
-  readonly travelDate: IsoDateTime | null;
-  readonly travelTime: string | null;
-  readonly mobile: string | null;
-  readonly isAdminVerified: number | null;
-  readonly isAdminPremium: number | null;
-  readonly message: string | null;
-  readonly totalViews: number | null;
-  readonly createdAt: IsoDateTime | null;
-  readonly isApproved: number | null;
-  readonly onlyVerified: number | null;
-  readonly isSelf: number | null;
-  readonly isBooked: number | null;
-  readonly postedByName: string | null;
-  readonly postedByType: unknown;
-  readonly profilePhoto: string | null;
-  readonly postedByPublicId: string | null;
-  readonly isPremium: number | null;
-}
+export type DatumFields = ModelFields<Datum>;
 
 /** One requirement of the shared list; every reader of the list uses this type. */
-export class Datum implements DatumFields {
+export class Datum {
   readonly publicId: string | null;
   readonly bookingId: string | null;
   /** "City, State". */
@@ -213,15 +181,10 @@ export class Datum implements DatumFields {
   }
 }
 
-export interface GetAllRequirmentModelFields {
-  readonly status: boolean | null;
-  readonly message: string | null;
-  readonly data: readonly Datum[];
-  readonly pagination: Pagination | null;
-}
+export type GetAllRequirmentModelFields = ModelFields<GetAllRequirmentModel>;
 
 /** The reply of "/api/requirement/requirement-list". */
-export class GetAllRequirmentModel implements GetAllRequirmentModelFields {
+export class GetAllRequirmentModel {
   readonly status: boolean | null;
   readonly message: string | null;
   readonly data: readonly Datum[];

@@ -1,32 +1,11 @@
 import { optIsoDateTime, type IsoDateTime } from '../../../../core/json/iso_date_time';
 import { asObject, decodeJson, optBool, optInt, optObject, optString, type JsonObject } from '../../../../core/json/strict';
+import type { ModelFields } from '../../../../core/json/model_fields';
 
-export interface RequirementFields {
-  readonly publicId: string | null;
-  readonly bookingId: string | null;
-  readonly tripType: string | null;
-  readonly fromCity: string | null;
-  readonly toCity: string | null;
-  readonly travelDate: IsoDateTime | null;
-  readonly travelTime: string | null;
-  readonly vehicleType: string | null;
-  readonly vehicleName: string | null;
-  readonly fee: string | null;
-  readonly feeType: string | null;
-  readonly message: string | null;
-  readonly mobile: string | null;
-  readonly createdAt: IsoDateTime | null;
-  readonly totalViews: number | null;
-  readonly onlyVerified: boolean | null;
-  readonly isBooked: boolean | null;
-  readonly timeAgo: string | null;
-  readonly isPremium: boolean | null;
-  readonly isApproved: boolean | null;
-  readonly status: string | null;
-}
+export type RequirementFields = ModelFields<Requirement>;
 
 /** The requirement in full. Its flags are JSON booleans here, unlike the 0 and 1 of the list. */
-export class Requirement implements RequirementFields {
+export class Requirement {
   readonly publicId: string | null;
   readonly bookingId: string | null;
   readonly tripType: string | null;
@@ -129,26 +108,10 @@ export class Requirement implements RequirementFields {
   }
 }
 
-export interface PostedByFields {
-  readonly publicId: string | null;
-  readonly role: string | null;
-  readonly name: string | null;
-  readonly ownerName: string | null;
-  readonly profilePhoto: unknown;
-  readonly phone: string | null;
-  readonly email: string | null;
-  readonly verificationStatus: string | null;
-  readonly isApproved: boolean | null;
-  readonly isAdminVerified: boolean | null;
-  readonly isAdminPremium: boolean | null;
-  readonly rating: unknown;
-  readonly totalTrips: number | null;
-  readonly city: unknown;
-  readonly address: string | null;
-}
+export type PostedByFields = ModelFields<PostedBy>;
 
 /** The member who posted the requirement. */
-export class PostedBy implements PostedByFields {
+export class PostedBy {
   readonly publicId: string | null;
   readonly role: string | null;
   readonly name: string | null;

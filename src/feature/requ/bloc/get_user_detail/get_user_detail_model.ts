@@ -1,16 +1,10 @@
 import { asObject, decodeJson, optBool, optInt, optObject, optString, type JsonObject } from '../../../../core/json/strict';
+import type { ModelFields } from '../../../../core/json/model_fields';
 
-export interface ProfileFields {
-  readonly name: string | null;
-  readonly bio: unknown;
-  readonly experience: number | null;
-  readonly city: unknown;
-  readonly address: unknown;
-  readonly profilePhoto: string | null;
-}
+export type ProfileFields = ModelFields<Profile>;
 
 /** The member's own profile; entries typed "any" are kept as the reply gives them. */
-export class Profile implements ProfileFields {
+export class Profile {
   readonly name: string | null;
   readonly bio: unknown;
   readonly experience: number | null;
@@ -86,22 +80,10 @@ export class Verification {
   }
 }
 
-export interface DataFields {
-  readonly publicId: string | null;
-  readonly role: string | null;
-  readonly phone: string | null;
-  readonly email: unknown;
-  readonly profile: Profile | null;
-  readonly postCount: number | null;
-  readonly memberSince: string | null;
-  readonly stats: Stats | null;
-  readonly verification: Verification | null;
-  readonly isAdminVerified: boolean | null;
-  readonly isAdminPremium: boolean | null;
-}
+export type DataFields = ModelFields<Data>;
 
 /** The member. */
-export class Data implements DataFields {
+export class Data {
   readonly publicId: string | null;
   readonly role: string | null;
   readonly phone: string | null;
