@@ -44,6 +44,26 @@ export const THEME_TRANSITION_MS = 200;
 
 // Screens whose issues come later; each names itself until it is built.
 const AddVehicleScreen = placeholderRoute('AddVehicleScreen');
+const RequScreen = placeholderRoute('RequScreen');
+const ProfileVehiclesScreen = placeholderRoute('ProfileVehiclesScreen');
+const CarsDetailScreen = placeholderRoute('CarsDetailScreen');
+const AddCarScreen = placeholderRoute('AddCarScreen');
+const NotificationScreen = placeholderRoute('NotificationScreen');
+const ProfileInformationScreen = placeholderRoute('ProfileInformationScreen');
+const AccountVerificationScreen = placeholderRoute('AccountVerificationScreen');
+const ContactSupportScreen = placeholderRoute('ContactSupportScreen');
+const PolicyScreen = placeholderRoute('PolicyScreen');
+const TripNotificationScreen = placeholderRoute('TripNotificationScreen');
+const PremiumMembershipScreen = placeholderRoute('PremiumMembershipScreen');
+const PaymentScreen = placeholderRoute('PaymentScreen');
+const CashFreeScreen = placeholderRoute('CashFreeScreen');
+const MarketPlaceScreen = placeholderRoute('MarketPlaceScreen');
+const MakePostScreen = placeholderRoute('MakePostScreen');
+const HomeCityScreen = placeholderRoute('HomeCityScreen');
+const SearchMemberScreen = placeholderRoute('SearchMemberScreen');
+const ZirezozScreen = placeholderRoute('ZirezozScreen');
+const LearnScreen = placeholderRoute('LearnScreen');
+const VideoPlayerScreen = placeholderRoute('VideoPlayerScreen');
 
 interface Props {
   languageCubit: LanguageCubit;
@@ -125,6 +145,26 @@ export function MyApp({ languageCubit, themeCubit, isLoggedIn, registry, safeAre
                   <Stack.Screen name="SelectRoleScreen" component={SelectRoleScreen} />
                   <Stack.Screen name="PersonalProfileScreen" component={PersonalProfileScreen} />
                   <Stack.Screen name="BusnessProfileScreen" component={BusnessProfileScreen} />
+                  <Stack.Screen name="RequScreen" component={RequScreen} />
+                  <Stack.Screen name="ProfileVehiclesScreen" component={ProfileVehiclesScreen} />
+                  <Stack.Screen name="CarsDetailScreen" component={CarsDetailScreen} />
+                  <Stack.Screen name="AddCarScreen" component={AddCarScreen} />
+                  <Stack.Screen name="NotificationScreen" component={NotificationScreen} />
+                  <Stack.Screen name="ProfileInformationScreen" component={ProfileInformationScreen} />
+                  <Stack.Screen name="AccountVerificationScreen" component={AccountVerificationScreen} />
+                  <Stack.Screen name="ContactSupportScreen" component={ContactSupportScreen} />
+                  <Stack.Screen name="PolicyScreen" component={PolicyScreen} />
+                  <Stack.Screen name="TripNotificationScreen" component={TripNotificationScreen} />
+                  <Stack.Screen name="PremiumMembershipScreen" component={PremiumMembershipScreen} />
+                  <Stack.Screen name="PaymentScreen" component={PaymentScreen} />
+                  <Stack.Screen name="CashFreeScreen" component={CashFreeScreen} />
+                  <Stack.Screen name="MarketPlaceScreen" component={MarketPlaceScreen} />
+                  <Stack.Screen name="MakePostScreen" component={MakePostScreen} />
+                  <Stack.Screen name="HomeCityScreen" component={HomeCityScreen} />
+                  <Stack.Screen name="SearchMemberScreen" component={SearchMemberScreen} />
+                  <Stack.Screen name="ZirezozScreen" component={ZirezozScreen} />
+                  <Stack.Screen name="LearnScreen" component={LearnScreen} />
+                  <Stack.Screen name="VideoPlayerScreen" component={VideoPlayerScreen} />
                 </Stack.Navigator>
               </NavigationContainer>
               <ThemeTransition theme={theme} />

@@ -22,6 +22,34 @@ export type RootStackParamList = {
   PersonalProfileScreen: { phone: string };
   /** The agency registration, with the verified number. */
   BusnessProfileScreen: { phone: string };
+  /** The requirement list as a page of its own (the dashboard also shows it as a tab). */
+  RequScreen: undefined;
+  /** The member's own vehicles. */
+  ProfileVehiclesScreen: undefined;
+  /** One published availability; `notificationId` only when the notification list opened it. */
+  CarsDetailScreen: { availabilityId: string; notificationId?: string };
+  AddCarScreen: undefined;
+  NotificationScreen: undefined;
+  ProfileInformationScreen: undefined;
+  AccountVerificationScreen: undefined;
+  ContactSupportScreen: undefined;
+  PolicyScreen: { pageTitle: string; policyText: string };
+  TripNotificationScreen: undefined;
+  PremiumMembershipScreen: undefined;
+  /** The first gateway's checkout; closes with true when the payment went through. */
+  PaymentScreen: { checkoutOrderId: string; checkoutAmount: string; razorpayKey: string; razorpaySubscriptionId: string };
+  /** The second gateway's checkout. */
+  CashFreeScreen: { orderId: string; paymentSessionId: string };
+  /** The marketplace feed when `isMarketplace`, else the group feed. */
+  MarketPlaceScreen: { isMarketplace: boolean };
+  /** Closes with true when a post was created. */
+  MakePostScreen: { isMarketplace: boolean };
+  HomeCityScreen: undefined;
+  SearchMemberScreen: undefined;
+  ZirezozScreen: undefined;
+  LearnScreen: undefined;
+  /** The tapped video of the list, by its id. */
+  VideoPlayerScreen: { videoId: string; title?: string };
 };
 
 export type RouteName = keyof RootStackParamList;
