@@ -155,9 +155,18 @@ async function main(): Promise<void> {
     };
 
     console.log(`Longest main-thread task (CPU ${CPU_SLOWDOWN}x slower; goal: none over ${GOAL_MS} ms when the tab is shown or a page is appended)`);
+    // The harness's own work runs on the page's main thread too: a text query walks the whole page
+    // (over 100 ms at this speed). So the tap goes to a place found beforehand, and the wait is a
+    // look for one element.
+    const tab = await page.getByTestId('bar-item-1').boundingBox();
+    if (!tab) throw new Error('the requirements tab is not on screen');
     await measure('show the requirements tab', async () => {
-      await page.getByText('Reqs', { exact: true }).click();
-      await page.getByText(/^BOOKING ID : /).first().waitFor({ timeout: 30_000 });
+      await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="requirement-card-0"]')?.checkVisibility({ visibilityProperty: true }) === true,
+        undefined,
+        { timeout: 30_000, polling: 100 },
+      );
     });
 
     // Over the list, whichever kind of scrolling view holds it.
