@@ -31,6 +31,7 @@ import { OutfitFamilies } from '../../../core/constant/fonts';
 import { useAppTheme } from '../../../core/constant/themes';
 import { CustomSvgwidget, type SvgAsset } from '../../../widgets/custom_svgwidget';
 import { CustomTextField } from '../../../widgets/custom_textfield';
+import { drawnInTurn } from '../../../widgets/drawn_in_turn';
 import { GradientFill } from '../../../widgets/gradient_fill';
 import { RefreshControl } from '../../../widgets/refresh_control';
 import { GetAllVechicleTypeCubit } from '../../cars/bloc/get_all_vechicle_type/get_all_vechicle_type_cubit';
@@ -71,6 +72,10 @@ const GREY_BORDER = argb(0xff99a1af);
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 const NO_ITEMS: readonly Datum[] = [];
+
+/** A card's usual height with its gap, held for it until it is drawn. */
+const CARD_HEIGHT = 380;
+const CardInTurn = drawnInTurn(TripCard, CARD_HEIGHT);
 const NO_CHIPS: readonly string[] = [];
 
 /** What the holder is asked for a chip: nothing for "all". */
@@ -320,7 +325,7 @@ export function RequScreen() {
   const keyExtractor = useCallback((_item: Datum, index: number) => keys[index] ?? `#${index}`, [keys]);
   const renderCard = useCallback<ListRenderItem<Datum>>(
     ({ item, index }) => (
-      <TripCard
+      <CardInTurn
         item={item}
         isDark={isDark}
         isPremium={isPremium}
