@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
@@ -91,7 +91,9 @@ const DashboardTabs = React.memo(function DashboardTabs() {
     if (index === shownIndex.current) return;
     isSwitching.current = true;
     shownIndex.current = index;
-    setCurrentIndex(index);
+    // Drawn after the tap's own task rather than within it: the tap's handling and the switch
+    // (the two tabs restyled, the bar redrawn) are two shorter tasks instead of one long one.
+    startTransition(() => setCurrentIndex(index));
     switchTimer.current = setTimeout(() => {
       isSwitching.current = false;
     }, TAB_SWITCH_GUARD_MS);
