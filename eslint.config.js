@@ -18,6 +18,7 @@ const DEVICE_LIBRARIES = [
   '@react-native-ml-kit/*',
   'react-native-razorpay',
   'react-native-cashfree-pg-sdk',
+  'cashfree-pg-api-contract',
   '@react-native-async-storage/*',
 ];
 

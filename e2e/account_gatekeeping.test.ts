@@ -115,7 +115,7 @@ describe('the dashboard gatekeeping', () => {
     // A pull-down asks for the summary again; the warning stays closed.
     const before = await userDataFetches();
     const answered = page.waitForResponse((response) => new URL(response.url()).pathname === USER_DATA);
-    const home = await page.getByText('HomeScreen', { exact: true }).boundingBox();
+    const home = await page.getByTestId('home-search').boundingBox();
     assert.ok(home);
     const [x, y] = [home.x + home.width / 2, home.y];
     await page.mouse.move(x, y);

@@ -86,20 +86,20 @@ describe('KYC in the browser', () => {
     return upload.body as MultipartBody;
   }
 
-  /** Success, its dialog's button, the add-vehicle placeholder; then a reload lands there again. */
+  /** Success, its dialog's button, the onboarding add-vehicle form; then a reload lands there again. */
   async function finishAndReload(page: Page, form: Locator, screenshot: string) {
     await page.getByText('Documents Uploaded Successfully').waitFor();
     await page.getByText('Success!').waitFor();
     await session.screenshot(`${screenshot}_success`, page);
     await page.getByRole('button', { name: 'continue' }).click();
-    const addVehicle = page.getByTestId('placeholder-AddVehicleScreen');
+    const addVehicle = page.getByTestId('add-vehicle-screen');
     await addVehicle.waitFor();
-    await addVehicle.getByText('isOnboarding: true').waitFor();
+    await addVehicle.getByRole('button', { name: 'Submit & Finish' }).waitFor();
     await form.waitFor({ state: 'detached' });
 
     await page.reload();
     await page.getByTestId('splash').waitFor({ timeout: APP_START_MS });
-    await page.getByTestId('placeholder-AddVehicleScreen').waitFor();
+    await page.getByTestId('add-vehicle-screen').waitFor();
     await session.screenshot(`${screenshot}_after_reload`, page);
   }
 

@@ -47,7 +47,7 @@ describe('splash and dashboard', () => {
     const token = await session.tokenFor('9000000001');
     const page = await startWith({ TokenKey: token, UserPhone: '9000000001', AgencyKycDone: 'true', VehicleAdded: 'true' });
     await page.getByTestId('dashboard').waitFor();
-    await page.getByText('HomeScreen', { exact: true }).waitFor();
+    await page.getByText('SERVICES & FEATURES', { exact: true }).waitFor();
     await session.screenshot('dashboard_home', page);
     assert.equal(await page.title(), 'Mavrino');
 
@@ -63,9 +63,10 @@ describe('splash and dashboard', () => {
     for (const [label, tab] of [
       // The requirements tab is the real one: its subtitle.
       ['Reqs', 'DIRECT TRIP LEADS'],
-      ['Cars', 'CarsScreen'],
+      // The cars tab is the real one: its title.
+      ['Cars', 'AVAILABLE VEHICLES'],
       ['Profile', 'ProfileScreen'],
-      ['Home', 'HomeScreen'],
+      ['Home', 'SERVICES & FEATURES'],
     ]) {
       await page.getByText(label, { exact: true }).click();
       await page.getByText(tab, { exact: true }).waitFor();
@@ -74,7 +75,7 @@ describe('splash and dashboard', () => {
     // The deals tab is the real one too: its subtitle.
     await page.getByText('Deals', { exact: true }).click();
     await page.getByText('TRIP MARKETPLACE', { exact: true }).waitFor();
-    assert.equal(await page.getByText('HomeScreen', { exact: true }).isVisible(), false);
+    assert.equal(await page.getByText('SERVICES & FEATURES', { exact: true }).isVisible(), false);
     // The other tabs stay laid out underneath, out of sight and out of reach of screen readers.
     assert.equal(await page.getByText('DIRECT TRIP LEADS', { exact: true }).isVisible(), false);
     assert.equal(await page.getByRole('button', { name: 'POST', exact: true }).count(), 0);

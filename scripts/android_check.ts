@@ -1,6 +1,7 @@
 // Asserts what the generated Android manifest must say. Usage: node scripts/android_check.ts <android dir>
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 const dir = process.argv[2];
 if (!dir) {
@@ -45,10 +46,23 @@ for (const scheme of ['tel', 'sms', 'mailto', 'https']) {
   );
 }
 
+// The payment gateways' SDKs carry native code: the build links them only when autolinking
+// finds them for Android. Their activities come with the libraries' own manifests.
+const PAYMENT_SDKS = ['react-native-razorpay', 'react-native-cashfree-pg-sdk'];
+const linked = JSON.parse(
+  execFileSync('npx', ['expo-modules-autolinking', 'react-native-config', '--json', '--platform', 'android'], {
+    cwd: dirname(dir),
+    encoding: 'utf8',
+  }),
+) as { dependencies?: Record<string, { platforms?: { android?: { sourceDir?: string } | null } }> };
+for (const sdk of PAYMENT_SDKS) {
+  expect(Boolean(linked.dependencies?.[sdk]?.platforms?.android?.sourceDir), `${sdk} is not linked into the Android build`);
+}
+
 if (problems.length > 0) {
   console.error('Android manifest check failed:\n- ' + problems.join('\n- '));
   process.exit(1);
 }
 console.log(
-  `Android manifest: portrait, no backup, no cleartext, permissions ${[...granted].map((p) => p.replace('android.permission.', '')).join(', ')}`,
+  `Android manifest: portrait, no backup, no cleartext, permissions ${[...granted].map((p) => p.replace('android.permission.', '')).join(', ')}; linked: ${PAYMENT_SDKS.join(', ')}`,
 );

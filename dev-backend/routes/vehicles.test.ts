@@ -28,6 +28,7 @@ describe('auth', () => {
   test('every vehicle route but the category list answers 401 without a token', async () => {
     for (const [method, path] of [
       ['GET', '/api/vehicle/my-vehicles'],
+      ['POST', '/api/vehicle/add-vehicle'],
       ['GET', '/api/vehicle-groups/vehicle-groups-list'],
       ['GET', '/api/availability/availability-list?page=1&limit=10'],
       ['GET', '/api/availability/availability-detail/avl_001'],
@@ -147,5 +148,72 @@ describe('availability', () => {
       assert.equal(reply.status, 422, JSON.stringify(body));
       assert.deepEqual(reply.body, { status: false, message: 'Validation failed', errors: errors.map((message) => ({ message })) });
     }
+  });
+});
+
+const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
+const PHOTO_FIELDS = ['rc_front', 'rc_back', 'dl_front', 'front_view', 'back_view'];
+const VEHICLE = {
+  make_brand: 'Maruti Suzuki', model: 'Dzire', manufacturing_year: '2023', color: 'White', rc_number: 'GJ01AB1234',
+  vehicle_type: 'Sedan', fuel_type: 'cng', seating_capacity: '4 + 1 SEATS', category_public_id: 'cat_sedan', message: '',
+};
+
+function vehicleForm(fields: Record<string, string>, photos: string[] = PHOTO_FIELDS): FormData {
+  const data = new FormData();
+  for (const [name, value] of Object.entries(fields)) data.append(name, value);
+  for (const name of photos) data.append(name, new Blob([JPEG], { type: 'image/jpeg' }), `${name}.jpg`);
+  return data;
+}
+
+async function addVehicle(phone: string, form: FormData): Promise<Reply> {
+  const reply = await fetch(`${backend.base}/api/vehicle/add-vehicle`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${await backend.tokenFor(phone)}` },
+    body: form,
+  });
+  return { status: reply.status, body: (await reply.json()) as Body };
+}
+
+describe('adding a vehicle', () => {
+  test('a member without vehicles adds one: my-vehicles lists it, the groups list holds it and the summary counts it', async () => {
+    const reply = await addVehicle('9000000008', vehicleForm(VEHICLE));
+    assert.deepEqual([reply.status, reply.body], [201, { status: true, message: 'Vehicle added successfully' }]);
+
+    const mine = listOf(await get('/api/vehicle/my-vehicles', '9000000008'));
+    assert.equal(mine.length, 1);
+    assert.deepEqual(
+      [mine[0].make_brand, mine[0].model, mine[0].registration_number, mine[0].vehicle_type, mine[0].fuel_type, mine[0].seating_capacity],
+      ['Maruti Suzuki', 'Dzire', 'GJ01AB1234', 'Sedan', 'cng', '4 + 1 SEATS'],
+    );
+    const groups = listOf(await get('/api/vehicle-groups/vehicle-groups-list', '9000000001'));
+    assert.ok(groups.some((v) => v.registration_number === 'GJ01AB1234' && (v.owner as Body).phone === '9000000008'));
+    const summary = (await get('/api/users/user-data', '9000000008')).body.data as Body;
+    assert.equal((summary.vehicles as Body).total, 1);
+  });
+
+  test('the optional vehicle type falls back to the category name', async () => {
+    const { vehicle_type: _left, ...rest } = VEHICLE;
+    assert.equal((await addVehicle('9000000008', vehicleForm({ ...rest, category_public_id: 'cat_suv' }))).status, 201);
+    assert.equal(listOf(await get('/api/vehicle/my-vehicles', '9000000008'))[0].vehicle_type, 'SUV');
+  });
+
+  test('a missing field or photo, an unknown category or fuel is a 422 naming each, and nothing is kept', async () => {
+    const cases: [FormData, string[]][] = [
+      [vehicleForm({ ...VEHICLE, make_brand: '', rc_number: '' }), ['The make is required', 'The vehicle number is required']],
+      [vehicleForm(VEHICLE, ['rc_front', 'rc_back', 'dl_front', 'front_view']), ['The back_view photo is required']],
+      [vehicleForm({ ...VEHICLE, category_public_id: 'cat_rocket', fuel_type: 'steam' }), ['Unknown vehicle category', 'Unknown fuel type']],
+      [vehicleForm({ ...VEHICLE, manufacturing_year: '23' }), ['The manufacturing year must have four digits']],
+    ];
+    for (const [form, errors] of cases) {
+      const reply = await addVehicle('9000000008', form);
+      assert.equal(reply.status, 422, errors.join());
+      assert.deepEqual(reply.body, { status: false, message: 'Validation failed', errors: errors.map((message) => ({ message })) });
+    }
+    assert.equal(listOf(await get('/api/vehicle/my-vehicles', '9000000008')).length, 0);
+  });
+
+  test('the health path answers anyone at once', async () => {
+    const reply = await get('/api/health');
+    assert.deepEqual([reply.status, reply.body.status], [200, true]);
   });
 });

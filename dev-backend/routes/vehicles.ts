@@ -1,4 +1,4 @@
-import { HttpError, bodyText, fail, isCalendarDate, jsonObject, ok, queryInt, type RouteModule } from '../router.ts';
+import { HttpError, bodyText, fail, formFile, formValue, isCalendarDate, jsonObject, ok, queryInt, type RouteContext, type RouteModule } from '../router.ts';
 import { seedVehicleArea, type Availability, type VehicleAreaData } from '../seed_vehicles.ts';
 import { isPremium, type Store, type StoreData, type User, type Vehicle } from '../store.ts';
 
@@ -126,8 +126,60 @@ function groupVehicle(vehicle: Vehicle, owner: User) {
   };
 }
 
+const VEHICLE_PHOTOS = ['rc_front', 'rc_back', 'dl_front', 'front_view', 'back_view'] as const;
+const FUELS: readonly Vehicle['fuelType'][] = ['petrol', 'diesel', 'cng', 'electric'];
+const IMAGE_NAME = /\.(jpe?g|png|webp)$/i;
 
+/**
+ * Checks an add-vehicle form and keeps the vehicle on the caller's account; every missing or
+ * malformed field or photo is named in "errors", and nothing is kept unless all are right.
+ */
+function addVehicle(ctx: RouteContext<User>) {
+  if (ctx.body.kind !== 'multipart') return fail(422, 'Validation failed', ['Send the vehicle as a multipart form']);
+  const errors: string[] = [];
+  const text = (name: string, label: string): string => {
+    const value = formValue(ctx, name) ?? '';
+    if (value.trim() === '') errors.push(`${label} is required`);
+    return value;
+  };
+  const makeBrand = text('make_brand', 'The make');
+  const model = text('model', 'The model');
+  const year = text('manufacturing_year', 'The manufacturing year');
+  const rcNumber = text('rc_number', 'The vehicle number');
+  const categoryId = text('category_public_id', 'The vehicle type');
+  const fuel = text('fuel_type', 'The fuel type');
+  const seats = text('seating_capacity', 'The seating capacity');
+  if (year !== '' && !/^\d{4}$/.test(year)) errors.push('The manufacturing year must have four digits');
+  if (rcNumber.length > 10) errors.push('The vehicle number has at most 10 characters');
+  const category = categoryId === '' ? undefined : ctx.store.findCategory(categoryId);
+  if (categoryId !== '' && category === undefined) errors.push('Unknown vehicle category');
+  const fuelType = FUELS.find((f) => f === fuel);
+  if (fuel !== '' && fuelType === undefined) errors.push('Unknown fuel type');
+  for (const field of VEHICLE_PHOTOS) {
+    const file = formFile(ctx, field);
+    if (file === undefined || file.size === 0) errors.push(`The ${field} photo is required`);
+    else if (!IMAGE_NAME.test(file.filename)) errors.push(`The ${field} photo must be a JPG, PNG or WEBP image`);
+  }
+  if (errors.length > 0 || category === undefined || fuelType === undefined) return fail(422, 'Validation failed', errors);
 
+  ctx.store.data.vehicles.push({
+    publicId: ctx.store.nextId('veh'),
+    ownerId: ctx.user.publicId,
+    categoryPublicId: category.publicId,
+    makeBrand,
+    model,
+    // The reply names the number as the registration.
+    registrationNumber: rcNumber,
+    vehicleType: formValue(ctx, 'vehicle_type') ?? category.name,
+    fuelType,
+    seatingCapacity: seats,
+    manufacturingYear: year,
+    color: formValue(ctx, 'color') ?? '',
+    message: formValue(ctx, 'message') ?? '',
+    createdAt: new Date().toISOString(),
+  });
+  return ok({ message: 'Vehicle added successfully' }, 201);
+}
 
 /** The categories, the own vehicles, the vehicle-groups list and the availability posts. */
 export const vehicleRoutes: RouteModule = (routes) => {
@@ -138,6 +190,11 @@ export const vehicleRoutes: RouteModule = (routes) => {
       data: ctx.store.data.categories.map((c) => ({ public_id: c.publicId, name: c.name, slug: c.slug, thumbnail_url: c.thumbnailUrl })),
     }),
   );
+
+  // What the upload's network probe times: answered at once, to anyone.
+  routes.open('GET', '/api/health', () => ok({ message: 'OK' }));
+
+  routes.authed('POST', '/api/vehicle/add-vehicle', addVehicle);
 
   routes.authed('GET', '/api/vehicle/my-vehicles', (ctx) => {
     const vehicles = ctx.store.vehiclesOf(ctx.user).map(ownVehicle);

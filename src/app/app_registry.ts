@@ -7,14 +7,32 @@ import { GetAllVechicleCubit } from '../feature/cars/bloc/get_all_vechicle/get_a
 import { GetAllVechicleTypeCubit } from '../feature/cars/bloc/get_all_vechicle_type/get_all_vechicle_type_cubit';
 import { GetAvalibityByIdCubit } from '../feature/cars/bloc/get_availabilty_by_id/get_availabilty_by_id_cubit';
 import { PostAvailableCubit } from '../feature/cars/bloc/post_available/post_available_cubit';
+import { PostVechicleCubit } from '../feature/cars/bloc/post_vechicle/post_vechicle_cubit';
+import { CheckFraudCubit } from '../feature/home/bloc/check_fraud/check_fraud_cubit';
+import { GetAllLearnCubit } from '../feature/home/bloc/get_all_learn/get_all_learn_cubit';
+import { GetAllLearnByIdCubit } from '../feature/home/bloc/get_all_learn_by_id/get_all_learn_by_id_cubit';
 import { GetAllBannerCubit } from '../feature/home/bloc/get_all_banner/get_all_banner_cubit';
+import { GetAllMarketPlaceCubit } from '../feature/home/bloc/get_all_market_place/get_all_market_place_cubit';
+import { MarketPlaceLikeCubit } from '../feature/home/bloc/market_place_like/market_place_like_cubit';
+import { PostMarketPlaceCubit } from '../feature/home/bloc/post_market_place/post_market_place_cubit';
+import { ReportMarketPlaceCubit } from '../feature/home/bloc/report_market_place/report_market_place_cubit';
+import { SaveMarketplaceCubit } from '../feature/home/bloc/save_marketplace/save_marketplace_cubit';
 import { GetAllNotificationCubit } from '../feature/home/bloc/get_all_notification/get_all_notification_cubit';
 import { GetMyCityCubit } from '../feature/home/bloc/get_my_city/get_my_city_cubit';
 import { LogoutCubit } from '../feature/home/bloc/logout/logout_cubit';
+import { PostCityCubit } from '../feature/home/bloc/post_city/post_city_cubit';
+import { RemoeCityCubit } from '../feature/home/bloc/remoe_city/remoe_city_cubit';
+import { SearchCityCubit } from '../feature/home/bloc/search_city/search_city_cubit';
+import { SearchMemberCubit } from '../feature/home/bloc/search_member/search_member_cubit';
 import { ReadNotificationCubit } from '../feature/home/bloc/read_notification/read_notification_cubit';
 import { ReportUserCubit } from '../feature/home/bloc/report_user/report_user_cubit';
+import { BuyMemberPlansCubit } from '../feature/profile/bloc/buy_member_plans/buy_member_plans_cubit';
+import { CreateOrderCubit } from '../feature/profile/bloc/create_order/create_order_cubit';
+import { CreateSubscriptionCubit } from '../feature/profile/bloc/create_subscription/create_subscription_cubit';
+import { CreteCashfreeOrderCubit } from '../feature/profile/bloc/crete_cashfree_order/crete_cashfree_order_cubit';
 import { GetMemberPlansCubit } from '../feature/profile/bloc/get_member_plans/get_member_plans_cubit';
 import { GetProfileCubitCubit } from '../feature/profile/bloc/get_profile_cubit/get_profile_cubit_cubit';
+import { PurchaseHistoryCubit } from '../feature/profile/bloc/purchase_history/purchase_history_cubit';
 import { GetSettingCubit } from '../feature/profile/bloc/get_setting/get_setting_cubit';
 import { GetUserDataCubit } from '../feature/profile/bloc/get_user_data/get_user_data_cubit';
 import { GetRequirementByIdCubit } from '../feature/requ/bloc/get_requirement_by_id/get_requirement_by_id_cubit';
@@ -49,41 +67,41 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       .register(CancelBookingCubit, () => new CancelBookingCubit()) // 7
       .register(GetAllAvailableCubit, () => new GetAllAvailableCubit()) // 8
       .register(PostAvailableCubit, () => new PostAvailableCubit()) // 9
-      // 10 SearchMemberCubit
+      .register(SearchMemberCubit, () => new SearchMemberCubit()) // 10
       .register(GetMyCityCubit, () => new GetMyCityCubit()) // 11
-      // 12 PostCityCubit
-      // 13 RemoeCityCubit
-      // 14 SearchCityCubit
-      // 15 GetAllMarketPlaceCubit
-      // 16 PostMarketPlaceCubit
-      // 17 MarketPlaceLikeCubit
-      // 18 SaveMarketplaceCubit
-      // 19 ReportMarketPlaceCubit
+      .register(PostCityCubit, () => new PostCityCubit()) // 12
+      .register(RemoeCityCubit, () => new RemoeCityCubit()) // 13
+      .register(SearchCityCubit, () => new SearchCityCubit()) // 14
+      .register(GetAllMarketPlaceCubit, () => new GetAllMarketPlaceCubit()) // 15
+      .register(PostMarketPlaceCubit, () => new PostMarketPlaceCubit()) // 16
+      .register(MarketPlaceLikeCubit, () => new MarketPlaceLikeCubit()) // 17
+      .register(SaveMarketplaceCubit, () => new SaveMarketplaceCubit()) // 18
+      .register(ReportMarketPlaceCubit, () => new ReportMarketPlaceCubit()) // 19
       .register(ReportUserCubit, () => new ReportUserCubit()) // 20
-      // 21 GetAllLearnCubit
-      // 22 PostVechicleCubit
+      .register(GetAllLearnCubit, () => new GetAllLearnCubit()) // 21
+      .register(PostVechicleCubit, () => new PostVechicleCubit()) // 22
       .register(GetAllVechicleCubit, () => new GetAllVechicleCubit()) // 23
       .register(GetAllVechicleTypeCubit, () => new GetAllVechicleTypeCubit()) // 24
       .register(GetAllMyVechicleCubit, () => new GetAllMyVechicleCubit()) // 25
-      // 26 GetAllLearnByIdCubit
+      .register(GetAllLearnByIdCubit, () => new GetAllLearnByIdCubit()) // 26
       .register(GetUserDetailCubit, () => new GetUserDetailCubit()) // 27
       // 28 NotificationSettingsCubit
       .register(GetSettingCubit, () => new GetSettingCubit()) // 29
       .register(GetProfileCubitCubit, () => new GetProfileCubitCubit()) // 30
       .register(GetUserDataCubit, () => new GetUserDataCubit()) // 31
       // 32 UpdateProfileCubit
-      // 33 BuyMemberPlansCubit
+      .register(BuyMemberPlansCubit, () => new BuyMemberPlansCubit()) // 33
       .register(GetMemberPlansCubit, () => new GetMemberPlansCubit()) // 34
       .register(GetAllNotificationCubit, () => new GetAllNotificationCubit()) // 35
       .register(GetAllAssignTripsCubit, () => new GetAllAssignTripsCubit()) // 36
       .register(ReadNotificationCubit, () => new ReadNotificationCubit()) // 37
       .register(GetRequirementByIdCubit, () => new GetRequirementByIdCubit()) // 38
-      // 39 CreateOrderCubit
-      // 40 CreateSubscriptionCubit
+      .register(CreateOrderCubit, () => new CreateOrderCubit()) // 39
+      .register(CreateSubscriptionCubit, () => new CreateSubscriptionCubit()) // 40
       .register(GetAvalibityByIdCubit, () => new GetAvalibityByIdCubit()) // 41
-      // 42 PurchaseHistoryCubit
-      // 43 CheckFraudCubit
-      // 44 CreteCashfreeOrderCubit
+      .register(PurchaseHistoryCubit, () => new PurchaseHistoryCubit()) // 42
+      .register(CheckFraudCubit, () => new CheckFraudCubit()) // 43
+      .register(CreteCashfreeOrderCubit, () => new CreteCashfreeOrderCubit()) // 44
       .register(LogoutCubit, () => new LogoutCubit()) // 45
       .register(GetAllBannerCubit, () => new GetAllBannerCubit()) // 46
   );

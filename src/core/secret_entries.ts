@@ -1,6 +1,6 @@
 // Entries that must never reach the log or the screen: one-time codes, session and push tokens,
-// payment sessions.
-const SECRET_KEYS = new Set(['otp', 'OTP', 'token', 'device_token', 'payment_session_id']);
+// payment sessions and the gateways' order and subscription ids.
+const SECRET_KEYS = new Set(['otp', 'OTP', 'token', 'device_token', 'payment_session_id', 'order_id', 'subscription_id']);
 
 /** Whether an entry's name is one of the secret ones. */
 export function isSecretKey(name: string): boolean {

@@ -34,4 +34,17 @@ export const imagePicker: ImagePicker = {
     // The user's own file name, with the extension of what it now is.
     return { uri, name: withExtension(pickedFileName(asset.uri, asset.fileName, asset.mimeType), 'jpg') };
   },
+
+  async pickMultiple() {
+    const ExpoImagePicker = await lib();
+    const result = await ExpoImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsMultipleSelection: true,
+      quality: 1,
+      exif: false,
+    });
+    if (result.canceled) return [];
+    // Not re-encoded: each keeps its own name and type, which the upload judges it by.
+    return result.assets.map((asset) => ({ uri: asset.uri, name: pickedFileName(asset.uri, asset.fileName, asset.mimeType) }));
+  },
 };

@@ -51,4 +51,15 @@ export const imagePicker: ImagePicker = {
     URL.revokeObjectURL(picked.uri);
     return resized;
   },
+
+  async pickMultiple() {
+    const ExpoImagePicker = await lib();
+    const result = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: true, quality: 1 });
+    if (result.canceled) return [];
+    // As picked: each keeps the name of its file, which the upload judges it by.
+    return result.assets.map((asset) => ({
+      uri: asset.uri,
+      name: pickedFileName(asset.uri, asset.file?.name ?? asset.fileName, asset.mimeType),
+    }));
+  },
 };

@@ -18,10 +18,15 @@ import type { AppExit, AppInfo, AppLifecycle, HardwareBack, OtaUpdates, ScreenCo
 import { localNotifications } from './local_notifications';
 import type { LocalNotifications, PushMessaging } from './messaging_types';
 import { otaUpdates } from './ota_updates';
+import type { Payments } from './payment_types';
+import { payments } from './payments';
 import { push } from './push';
 import { storeVersion } from './store_version';
 import type { TextRecognition } from './text_recognition_common';
 import { textRecognition } from './text_recognition';
+import { fullScreen } from './full_screen';
+import { videoPlayback } from './video_playback';
+import type { FullScreenControls, VideoPlayback } from './video_types';
 import type {
   Clipboard,
   DeviceFiles,
@@ -37,7 +42,9 @@ export type { DeviceFile, DeviceFiles, FormFilePart, LogSink, Preferences, Secur
 export type { Clipboard, ImagePicker, ImagePickRequest, LaunchMode, PlatformToast, UrlLauncher } from './types';
 export { PlatformToastHost } from './toast_host';
 export type { BackgroundDecode } from './background_decode_common';
+export type * from './payment_types';
 export type { TextRecognition, TextRecognizer } from './text_recognition_common';
+export type { FullScreenControls, VideoOrientation, VideoPlayback, VideoSurfaceProps } from './video_types';
 export { DEFAULT_FILE_CONTENT_TYPE, lookupMimeType } from './mime_lookup';
 export type {
   LocalNotificationAction,
@@ -83,6 +90,9 @@ export interface Platform {
   storeVersion: StoreVersionSource;
   shareSheet: ShareSheet;
   textRecognition: TextRecognition;
+  payments: Payments;
+  videoPlayback: VideoPlayback;
+  fullScreen: FullScreenControls;
 }
 
 const defaults: Platform = {
@@ -106,6 +116,9 @@ const defaults: Platform = {
   storeVersion,
   shareSheet,
   textRecognition,
+  payments,
+  videoPlayback,
+  fullScreen,
 };
 let active: Platform = { ...defaults };
 

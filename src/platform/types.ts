@@ -65,4 +65,9 @@ export interface ImagePickRequest {
 export interface ImagePicker {
   /** One image, or null when the user cancels (or refuses the camera). */
   pick(request: ImagePickRequest): Promise<DeviceFile | null>;
+  /**
+   * Several images from the gallery at once, as they are (full quality and size), in picking
+   * order; empty when the user cancels.
+   */
+  pickMultiple(): Promise<DeviceFile[]>;
 }

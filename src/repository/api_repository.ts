@@ -8,8 +8,17 @@ import { fetchWithTimeLimit, type HttpReply } from './http_client';
 
 /** Text fields of a multipart form, in order. */
 export type MultipartFields = Record<string, string>;
-/** Files of a multipart form by field name, in order; a field without a file is left out. */
-export type MultipartFiles = Record<string, DeviceFile | null>;
+/**
+ * Files of a multipart form by field name, in order; a field without a file is left out. A list
+ * sends each of its files under the one field name, in the list's order.
+ */
+export type MultipartFiles = Record<string, DeviceFile | null | readonly DeviceFile[]>;
+
+function eachFile(files: MultipartFiles): [string, DeviceFile | null][] {
+  return Object.entries(files).flatMap(([name, value]): [string, DeviceFile | null][] =>
+    Array.isArray(value) ? value.map((file: DeviceFile): [string, DeviceFile] => [name, file]) : [[name, value as DeviceFile | null]],
+  );
+}
 
 export interface MultipartOptions {
   method?: string;
@@ -52,7 +61,7 @@ export async function logCurlRequest(
     const shown = isSecretKey(name) ? '<hidden>' : isPersonalKey(name) ? maskToLastFour(value) : value;
     text += `-F "${name}=${shown}" \\\n`;
   }
-  for (const [name, file] of Object.entries(files)) {
+  for (const [name, file] of eachFile(files)) {
     if (file !== null && (await isOnDevice(file))) text += `-F "${name}=@${file.uri}" \\\n`;
   }
   log('📦 CURL REQUEST:\n', text);
@@ -92,7 +101,7 @@ export class ApiRepository {
       const requestHeaders: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
       const form = new FormData();
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
-      for (const [name, file] of Object.entries(files)) await addFile(form, name, file);
+      for (const [name, file] of eachFile(files)) await addFile(form, name, file);
       await logCurlRequest(url, method, fields, files);
       const reply = await fetchWithTimeLimit(url, { method, headers: requestHeaders, body: form });
       log('Multipart Status: ', String(reply.statusCode));

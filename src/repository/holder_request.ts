@@ -82,6 +82,11 @@ export interface HolderRequest<T> extends OutcomeOptions {
    * (a flag that is no boolean included) fails as a thrown failure even though it did not succeed.
    */
   readBeforeJudging?: boolean;
+  /**
+   * The text of a reply that did not succeed, in place of the shared error text (the payment
+   * orders word their own); a reply it cannot read fails as a thrown failure.
+   */
+  refusalText?: (statusCode: number, json: unknown) => string;
   /** Builds the model of a successful reply; a reply it cannot read fails as a thrown failure. */
   read: (json: JsonObject) => T;
   failureText: FailureTextRule;
@@ -129,7 +134,8 @@ export async function holderRequest<T>(request: HolderRequest<T>): Promise<Holde
       return { ok: true, model, json: outcome.json };
     }
     if (request.objectOnly) asObject(outcome.json);
-    return { ok: false, message: outcome.message, refused: true };
+    const message = request.refusalText ? request.refusalText(reply.statusCode, outcome.json) : outcome.message;
+    return { ok: false, message, refused: true };
   } catch (error) {
     if (error instanceof UnreadableReplyError) log(`[${label}] unreadable reply: `, error.excerpt);
     logFailure(`[${label}] catch error `, error);

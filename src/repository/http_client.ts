@@ -59,10 +59,14 @@ function isFormData(body: RequestInit['body']): boolean {
 }
 
 /**
- * Sends one request within the time limit and reads the whole reply body. A time-out throws a
- * RequestTimeoutError; other failures are thrown as fetch threw them.
+ * Sends one request within the time limit (the app's own unless given) and reads the whole reply
+ * body. A time-out throws a RequestTimeoutError; other failures are thrown as fetch threw them.
  */
-export async function fetchWithTimeLimit(url: string, init: RequestInit = {}): Promise<HttpReply> {
+export async function fetchWithTimeLimit(
+  url: string,
+  init: RequestInit = {},
+  limitMs: number = requestTimeoutMs(),
+): Promise<HttpReply> {
   let requestHeaders = init.headers;
   // A hand-written multipart content type lacks the boundary and breaks the upload: the client
   // writes its own.
@@ -71,7 +75,6 @@ export async function fetchWithTimeLimit(url: string, init: RequestInit = {}): P
     cleaned.delete('Content-Type');
     requestHeaders = cleaned;
   }
-  const limitMs = requestTimeoutMs();
   const limit = startTimeLimit(limitMs);
   try {
     const response = await fetch(url, { ...init, headers: requestHeaders, signal: limit.signal });

@@ -11,6 +11,8 @@ export interface ScreenHeaderProps {
   /** A second, smaller line under the title. */
   subtitle?: string;
   onBack(): void;
+  /** Makes the title a button. */
+  onTitlePress?: () => void;
   /** The title's colour and the back arrow's. */
   color: string;
   /** The back button's circle. */
@@ -34,6 +36,7 @@ export function ScreenHeader({
   title,
   subtitle,
   onBack,
+  onTitlePress,
   color,
   circleColor,
   layout = 'centred',
@@ -59,7 +62,12 @@ export function ScreenHeader({
         <CustomSvgwidget icon={BackIcon} width={iconSize} height={iconSize} color={color} />
       </Pressable>
       <View style={centred ? styles.centredTexts : styles.leadingTexts}>
-        <Text accessibilityRole="header" style={[styles.title, { color }, titleStyle]} numberOfLines={centred ? 1 : undefined}>
+        <Text
+          accessibilityRole="header"
+          onPress={onTitlePress}
+          style={[styles.title, { color }, titleStyle]}
+          numberOfLines={centred ? 1 : undefined}
+        >
           {title}
         </Text>
         {subtitle !== undefined && (

@@ -7,6 +7,10 @@ export function encodePathSegment(id: string | number): string {
 
 const at = (path: string): string => `${apiBaseUrl()}${path}`;
 
+/** The two post feeds share their operations under two prefixes. */
+const feed = (isMarketplace: boolean, operation: string): string =>
+  at(`${isMarketplace ? '/api/marketplace' : '/api/groups'}/${operation}`);
+
 /**
  * Every back-end address the app calls, one builder a path. The base address is read on each
  * call; ids are percent-encoded here and nowhere else. Queries are passed with the request.
@@ -27,8 +31,13 @@ export const ApiRoutes = {
 
   settings: () => at('/api/admin/settings/details'),
   memberPlans: () => at('/api/membership/plans'),
+  razorpaySubscriptionCreate: () => at('/api/razorpay/subscription/create'),
+  cashfreeCreateOrder: () => at('/api/cashfree/create-order'),
 
   vehicleCategories: () => at('/api/category/list'),
+  addVehicle: () => at('/api/vehicle/add-vehicle'),
+  /** Answers as soon as the back end is up; the upload's network probe times it. */
+  health: () => at('/api/health'),
   myVehicles: () => at('/api/vehicle/my-vehicles'),
   vehicleGroups: () => at('/api/vehicle-groups/vehicle-groups-list'),
   availabilityList: () => at('/api/availability/availability-list'),
@@ -39,6 +48,19 @@ export const ApiRoutes = {
   notifications: () => at('/api/push-notification/user'),
   readNotification: () => at('/api/push-notification/read'),
   myCities: () => at('/api/cities/my-preference'),
+  searchCities: () => at('/api/cities/search'),
+  addCity: () => at('/api/cities/add-preference'),
+  removeCity: () => at('/api/cities/remove-preference'),
+  searchMember: () => at('/api/members/search-member'),
+  fraudCheck: () => at('/api/users/fraud-check'),
+  learnVideos: () => at('/api/admin/learn/videos'),
+  learnVideo: (publicId: string) => at(`/api/admin/learn/video/${encodePathSegment(publicId)}`),
+
+  feedPosts: (isMarketplace: boolean) => feed(isMarketplace, 'posts'),
+  feedLike: (isMarketplace: boolean) => feed(isMarketplace, 'like'),
+  feedSave: (isMarketplace: boolean) => feed(isMarketplace, 'save'),
+  feedReport: (isMarketplace: boolean) => feed(isMarketplace, 'report'),
+  feedCreatePost: (isMarketplace: boolean) => feed(isMarketplace, 'create-post'),
 
   requirementList: () => at('/api/requirement/requirement-list'),
   requirementDetails: (publicId: string) =>

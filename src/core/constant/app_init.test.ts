@@ -136,6 +136,23 @@ describe('AppMessaging', () => {
     ]);
   });
 
+  it('gives notifications created within one second, even in one instant, identifiers of their own', async () => {
+    jest.useFakeTimers({ now: new Date('2025-01-10T12:00:00.000Z') });
+    try {
+      const { localNotifications } = fakes();
+      await AppMessaging.init();
+      await AppMessaging.createNotification('First', 'a', {});
+      await AppMessaging.createNotification('Second', 'b', {});
+      jest.setSystemTime(new Date('2025-01-10T12:00:00.400Z'));
+      await AppMessaging.createNotification('Third', 'c', {});
+      const [first, second, third] = localNotifications.created.map((n) => n.id);
+      expect(second).toBeGreaterThan(first);
+      expect(third).toBeGreaterThan(second);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['title and body in the data', { data: { title: 'Trip', body: 'Nashik' } }, ['Trip'], false],
     ['a notification part', { notification: { title: 'N', body: 'B' }, data: {} }, ['N'], false],

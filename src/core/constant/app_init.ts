@@ -7,6 +7,7 @@ import {
 import { log } from '../log';
 import { AppMessaging } from './app_messaging';
 import { setDeviceToken } from './device_token';
+import { notificationController } from './notification_controller';
 
 /**
  * What the app does when a notification is tapped or a push message opened. Start-up installs
@@ -23,29 +24,6 @@ export interface NotificationReactions {
   navigateToDetail(data: Record<string, unknown>): void;
 }
 
-// Stands in until the screens that notifications open exist: every reaction is logged, nothing
-// navigates. Replace it by passing the notification controller to `AppInit.init`.
-export const loggingNotificationReactions: NotificationReactions = {
-  onActionReceivedMethod(action) {
-    log('Notification action received: ', JSON.stringify(action));
-  },
-  onNotificationCreatedMethod() {
-    log('message created for notification: 1');
-  },
-  onNotificationDisplayedMethod() {
-    log('message created for notification: 2');
-  },
-  onDismissActionReceivedMethod() {
-    log('message created for notification: 3');
-  },
-  handleFcmNavigation(message) {
-    log('Navigating with data: ', JSON.stringify(message.data));
-  },
-  navigateToDetail(data) {
-    log('Navigating with data: ', JSON.stringify(data));
-  },
-};
-
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -61,7 +39,7 @@ export class AppInit {
    * Firebase start is logged and the sequence goes on; any later failure ends the sequence there
    * and is logged, and the app starts without what was left out.
    */
-  static async init(reactions: NotificationReactions = loggingNotificationReactions): Promise<void> {
+  static async init(reactions: NotificationReactions = notificationController): Promise<void> {
     const { push, localNotifications } = platform();
     try {
       try {

@@ -1,5 +1,5 @@
 import { platform, type NotificationChannel, type PushMessage } from '../../platform';
-import { log } from '../log';
+import { isDevelopmentBuild, log } from '../log';
 
 export const BASIC_CHANNEL_KEY = 'basic_channel';
 const NOTIFICATION_SOUND = 'resource://raw/notification';
@@ -19,7 +19,24 @@ export const basicChannel: NotificationChannel = {
   defaultColor: 0xff9d50dd,
 };
 
-function textForm(value: unknown): string {
+/**
+ * The notification service's trace (what was created, shown, tapped, where a message leads):
+ * development builds only, since it carries message contents.
+ */
+export function notificationDebug(label: string, text = ''): void {
+  if (isDevelopmentBuild()) log(label, text);
+}
+
+// Android keeps one notification per identifier: two created in the same second must not share
+// one, so identifiers count on from the clock's milliseconds.
+let lastNotificationId = 0;
+
+function nextNotificationId(): number {
+  lastNotificationId = Math.max(Date.now(), lastNotificationId + 1);
+  return lastNotificationId;
+}
+
+export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'object' && value !== null) return JSON.stringify(value);
   return String(value);
@@ -45,7 +62,7 @@ export class AppMessaging {
 
   static async createNotification(title: string, body: string, payload: Record<string, unknown>): Promise<void> {
     await platform().localNotifications.create({
-      id: Math.floor(Date.now() / 1000),
+      id: nextNotificationId(),
       channelKey: BASIC_CHANNEL_KEY,
       title,
       body,
@@ -76,7 +93,7 @@ export class AppMessaging {
       const title = message.notification?.title ?? dataText(message.data, 'title');
       const body = message.notification?.body ?? dataText(message.data, 'body');
       if (title === undefined || body === undefined) return;
-      log('Creating notification from background: ', title);
+      notificationDebug('Creating notification from background: ', title);
       await AppMessaging.createNotification(title, body, message.data);
     } catch (error) {
       log('Error in backgroundHandler: ', failureText(error));

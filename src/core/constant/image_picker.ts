@@ -10,6 +10,11 @@ export const ImagePickerUtil = {
     return platform().imagePicker.pick({ source: 'gallery', quality: QUALITY, maxWidth: MAX_WIDTH });
   },
 
+  /** Several images from the gallery, as they are, in picking order; empty when the user cancels. */
+  pickImagesFromGallery(): Promise<DeviceFile[]> {
+    return platform().imagePicker.pickMultiple();
+  },
+
   /** One photo from the camera, or null when the user cancels. */
   pickImageFromCamera(): Promise<DeviceFile | null> {
     return platform().imagePicker.pick({ source: 'camera', quality: QUALITY, maxWidth: MAX_WIDTH });

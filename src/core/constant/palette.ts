@@ -17,8 +17,19 @@ export const Palette = {
   barLime: argb(0xffc4e700),
   barLimeSelectedBackground: argb(0x26c4e700),
   barLimeSelectedBorder: argb(0x40c4e700),
+  /** Payments and read notifications. */
+  emerald: argb(0xff10b981),
   yellow: argb(0xffeab308),
   gold: argb(0xfff59e0b),
+  /** The first gateway's checkout colour and the progress ring of its page. */
+  amber: argb(0xffffc107),
+  /** The scrim behind the premium welcome dialog: black at 75 %. */
+  welcomeBarrier: argb(0xbf000000),
+  /** The premium welcome card's gradient, dark and light. */
+  welcomeDarkTop: argb(0xff1f2937),
+  welcomeDarkBottom: argb(0xff0b0f19),
+  welcomeLightTop: argb(0xfffffbeb),
+  welcomeLightBottom: argb(0xffffffff),
   orange: argb(0xfff97316),
   /** Orange at 10%: the badge behind an orange icon. */
   orangeBadge: argb(0x1af97316),
@@ -48,4 +59,25 @@ export const Palette = {
   /** The deals tab's segment switch, dark and light. */
   segmentDark: argb(0xff14202c),
   segmentLight: argb(0xffe2e8f0),
+  /** The feed screens' own dark page, whatever the theme, and a post card on it. */
+  feedPage: argb(0xff0b1018),
+  feedCard: argb(0xff141b26),
+  feedBorder: argb(0xff243042),
+  /** The box that stands for a picture that could not be loaded. */
+  missingPicture: argb(0xff374151),
+  /** Green at 15%: the badge behind a green label. */
+  greenBadge: argb(0x2616a34a),
+  /** Further accents of the cities screen's tiles (with blue, orange and gold). */
+  purple: argb(0xff8b5cf6),
+  teal: argb(0xff14b8a6),
+  pink: argb(0xffec4899),
+  /** The home's quick tiles, top to bottom, in both themes. */
+  homeTileTop: argb(0xff171b1c),
+  homeTileBottom: argb(0xff071009),
+  /** The dark green shade over the home's hero picture. */
+  homeHeroShade: argb(0xf0052e16),
+  /** The round controls on the hero picture, and the avatar's empty circle. */
+  homeControlDark: argb(0xcc111827),
+  /** A banner card on a dark page. */
+  bannerCardDark: argb(0xff1a1a1a),
 } as const;

@@ -5,8 +5,10 @@ import { fileURLToPath } from 'node:url';
 
 import type { BackgroundDecode } from '../background_decode_common';
 import { ScriptedTextRecognition } from '../text_recognition_common';
+import { ScriptedPayments } from '../payments_common';
 import { installPlatform, type Platform } from '../index';
 import { createDeviceFakes, type DeviceFakes } from './device_fakes';
+import { FakeFullScreen, FakeVideoPlayback } from './video_fakes';
 import type {
   Clipboard,
   DeviceFile,
@@ -123,15 +125,23 @@ export class FakeClipboard implements Clipboard {
   }
 }
 
-/** Hands out `result` (null: the user cancelled) for every pick and records the requests. */
+/**
+ * Hands out `result` (null: the user cancelled) for every pick and records the requests; a pick
+ * of several images hands out `multipleResult` (empty: the user cancelled).
+ */
 export class FakeImagePicker implements ImagePicker {
   readonly requests: ImagePickRequest[] = [];
   result: DeviceFile | null = null;
+  multipleResult: DeviceFile[] = [];
   failing = false;
   async pick(request: ImagePickRequest) {
     this.requests.push(request);
     if (this.failing) throw new Error('image picker unavailable');
     return this.result;
+  }
+  async pickMultiple() {
+    if (this.failing) throw new Error('image picker unavailable');
+    return [...this.multipleResult];
   }
 }
 
@@ -156,6 +166,12 @@ export class FakeBackgroundDecode implements BackgroundDecode {
  */
 export class FakeTextRecognition extends ScriptedTextRecognition {}
 
+/**
+ * Both payment gateways: records the checkouts opened and the sessions made, plays the payer's
+ * answer (`razorpayPays`, `cashfreeFails`, ...) and can make opening or the session fail.
+ */
+export class FakePayments extends ScriptedPayments {}
+
 export interface Fakes extends DeviceFakes {
   secureKv: FakeSecureKv;
   preferences: FakePreferences;
@@ -167,6 +183,9 @@ export interface Fakes extends DeviceFakes {
   imagePicker: FakeImagePicker;
   backgroundDecode: FakeBackgroundDecode;
   textRecognition: FakeTextRecognition;
+  payments: FakePayments;
+  videoPlayback: FakeVideoPlayback;
+  fullScreen: FakeFullScreen;
 }
 
 let current: Fakes | null = null;
@@ -185,6 +204,9 @@ export function installFakes(): Fakes {
     imagePicker: new FakeImagePicker(),
     backgroundDecode: new FakeBackgroundDecode(),
     textRecognition: new FakeTextRecognition(),
+    payments: new FakePayments(),
+    videoPlayback: new FakeVideoPlayback(),
+    fullScreen: new FakeFullScreen(),
   };
   const asPlatform: Platform = current;
   installPlatform(asPlatform);

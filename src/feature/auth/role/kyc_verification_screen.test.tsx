@@ -219,7 +219,7 @@ describe('KycVerificationScreen', () => {
     expect(handled).toBe(true);
     await user.press(screen.getByRole('button', { name: 'continue' }));
 
-    expect(await screen.findByTestId('placeholder-AddVehicleScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('add-vehicle-screen')).toBeOnTheScreen();
     expect(stackNow()).toEqual([{ name: 'AddVehicleScreen', params: { isOnboarding: true } }]);
   });
 

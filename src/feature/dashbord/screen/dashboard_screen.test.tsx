@@ -61,7 +61,8 @@ describe('DashboardScreen', () => {
   const NOT_REFRESHED = ['/api/category/list', '/api/push-notification/user'];
   const REFRESHED = FIRST_FETCHES.filter((path) => !NOT_REFRESHED.includes(path));
   // The requirements and deals tabs ask for the same first pages as they open: one request answers both.
-  const OPENED_WITH_TABS = FIRST_FETCHES;
+  // The home tab asks for the plans again as it opens.
+  const OPENED_WITH_TABS = [...FIRST_FETCHES, '/api/membership/plans'];
 
   function requestedPaths(): string[] {
     return server.requests.map((r) => r.path).sort();

@@ -2,6 +2,7 @@ import React, { startTransition, useCallback, useEffect, useLayoutEffect, useMem
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
+import { SignedInDashboard } from '../../../app/signed_in_dashboard';
 import { useCubitRegistry, useCubitState, useCubit } from '../../../core/bloc';
 import { useAppTheme } from '../../../core/constant/themes';
 import { platform } from '../../../platform';
@@ -100,6 +101,8 @@ const DashboardTabs = React.memo(function DashboardTabs() {
   }, []);
 
   useLayoutEffect(() => DashboardScreenState.attach({ handleTap }), [handleTap]);
+  // Screens opened from push messages wait for this.
+  useEffect(() => SignedInDashboard.attach(), []);
 
   useEffect(
     () => () => {

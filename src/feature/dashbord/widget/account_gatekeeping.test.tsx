@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 
 import { navigatorKey } from '../../../app/navigator_key';
+import { SignedInDashboard } from '../../../app/signed_in_dashboard';
 import type { Destination } from '../../../app/routes';
 import { setDeviceToken } from '../../../core/constant/device_token';
 import { ThemeCubit } from '../../../core/constant/theme_cubit';
@@ -84,7 +85,7 @@ describe('AccountGatekeeping', () => {
   const driverKyc: Outcome = { screen: { name: 'KycVerificationScreen', params: { showLogout: true } } };
   // How each destination shows itself.
   const shownBy: Partial<Record<Destination['name'], string>> = {
-    AddVehicleScreen: 'placeholder-AddVehicleScreen',
+    AddVehicleScreen: 'add-vehicle-screen',
     KycDetailScreen: 'kyc-detail',
     KycVerificationScreen: 'kyc-verification',
   };
@@ -299,6 +300,17 @@ describe('AccountGatekeeping', () => {
       await act(() => registry.get(GetUserDataCubit).getUserData());
       await fireEvent.press(screen.getByText('Call Now'));
       await waitFor(() => expect(fakes().launcher.opened.map((o) => o.url)).toEqual(['tel:', 'tel:']));
+    });
+
+    it('lets no screen opened from a push message cover it', async () => {
+      answerUserData(replies.json(200, summary()));
+      const { registry } = await openDashboard();
+      expect(SignedInDashboard.isShown()).toBe(true);
+
+      answerUserData(pending);
+      await act(() => registry.get(GetUserDataCubit).getUserData());
+      await waitFor(() => expect(screen.getByText(PENDING_TEXT)).toBeTruthy());
+      expect(SignedInDashboard.isShown()).toBe(false);
     });
 
     it('goes with the dashboard when a refused session resets the stack', async () => {

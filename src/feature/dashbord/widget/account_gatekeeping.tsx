@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonActions } from '@react-navigation/native';
 
 import { navigatorKey } from '../../../app/navigator_key';
+import { SignedInDashboard } from '../../../app/signed_in_dashboard';
 import type { Destination } from '../../../app/routes';
 import { SecureStorage } from '../../../config/localstorage';
 import { useCubit, useCubitListener } from '../../../core/bloc';
@@ -133,6 +134,8 @@ export function AccountGatekeeping({ supportPhone, children }: Props) {
   // Back while the verification dialog is open leaves the app; asked before the dashboard's own
   // handler, which subscribed earlier.
   const verificationOpen = verification !== null;
+  // Nothing opened from a push message may cover the dialog.
+  useEffect(() => (verificationOpen ? SignedInDashboard.block() : undefined), [verificationOpen]);
   useEffect(() => {
     if (!verificationOpen) return undefined;
     return platform().hardwareBack.subscribe(() => {

@@ -28,10 +28,10 @@ function TabPlaceholder({ name }: { name: string }) {
   );
 }
 
-export const HomeScreen = () => <TabPlaceholder name="HomeScreen" />;
+export { HomeScreen } from '../../home/screen/home_screen';
 export { RequScreen } from '../../requ/screen/requ_screen';
 export { DealsScreen } from '../screen/deals_screen';
-export const CarsScreen = () => <TabPlaceholder name="CarsScreen" />;
+export { CarsScreen } from '../../cars/screen/cars_screen';
 export const ProfileScreen = () => <TabPlaceholder name="ProfileScreen" />;
 
 const styles = StyleSheet.create({

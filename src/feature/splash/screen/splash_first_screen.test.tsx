@@ -134,6 +134,7 @@ describe('the splash decision', () => {
         KycVerificationScreen: 'kyc-verification',
         KycDetailScreen: 'kyc-detail',
         SelectRoleScreen: 'select-role',
+        AddVehicleScreen: 'add-vehicle-screen',
       };
       const testId = builtScreens[destination] ?? `placeholder-${destination}`;
       expect(await screen.findByTestId(testId)).toBeTruthy();

@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { onDevice, openSession, WAIT_MS, type Session } from './harness.ts';
+
+const PICTURE = readFileSync(join(import.meta.dirname, '..', 'assets', 'images', 'app_icon.png'));
+
+interface MultipartBody {
+  kind: string;
+  fields?: { name: string; value: string }[];
+  files?: { name: string; filename: string; contentType: string | null; size: number }[];
+}
+
+describe('vehicles and availability in the browser', () => {
+  let session: Session;
+  before(async () => {
+    session = await openSession();
+  });
+  after(async () => {
+    await session?.close();
+  });
+  beforeEach(async () => {
+    await session.resetBackend();
+  });
+
+  /** Waits until the check holds, looking again every 100 ms. */
+  async function until(check: () => Promise<boolean>, what: string): Promise<void> {
+    const end = Date.now() + WAIT_MS;
+    while (!(await check())) {
+      if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+      await new Promise((done) => setTimeout(done, 100));
+    }
+  }
+
+  async function choose(page: Page, form: Locator, box: string, option: string) {
+    await form.getByRole('button', { name: box, exact: true }).click();
+    await page.getByText(option, { exact: true }).last().click();
+  }
+
+  async function pickPhoto(page: Page, form: Locator, tile: string, name: string) {
+    await form.getByRole('button', { name: tile, exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Gallery' }).click();
+    await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+    await form.getByText(name, { exact: true }).waitFor();
+  }
+
+  async function openCarsTab(page: Page): Promise<Locator> {
+    await page.getByTestId('bar-item-3').click();
+    const tab = page.getByTestId('tab-CarsScreen');
+    await tab.getByText('AVAILABLE VEHICLES', { exact: true }).waitFor();
+    return tab;
+  }
+
+  it('9000000008, who has no vehicle, is sent to add one, adds it with five photos and then stays on the dashboard', async () => {
+    const page = await session.signedInAs('9000000008');
+    const form = page.getByTestId('add-vehicle-screen');
+    await form.getByRole('button', { name: 'Submit & Finish' }).waitFor();
+
+    await form.getByLabel('MAKE / BRAND', { exact: true }).fill('tata');
+    await form.getByTestId('make-suggestions').getByText('Tata Motors', { exact: true }).click();
+    await form.getByLabel('MODEL', { exact: true }).fill('nex');
+    await form.getByTestId('model-suggestions').getByText('Nexon', { exact: true }).click();
+    await form.getByLabel('MGF. YEAR', { exact: true }).fill('2022');
+    await form.getByLabel('COLOR', { exact: true }).fill('White');
+    await form.getByLabel('VEHICLE NUMBER', { exact: true }).fill('pb10 ab1234');
+    assert.equal(await form.getByLabel('VEHICLE NUMBER', { exact: true }).inputValue(), 'PB10AB1234');
+    await choose(page, form, 'CAR TYPE', 'Sedan');
+    await choose(page, form, 'FUEL TYPE', 'Diesel');
+    await choose(page, form, 'SEAT CAPACITY', '4 + 1 SEATS');
+    for (const [tile, name] of [
+      ['CAR FRONT', 'front.jpg'],
+      ['CAR BACK', 'back.jpg'],
+      ['RC FRONT', 'rc-front.jpg'],
+      ['RC BACK', 'rc-back.jpg'],
+      ['DRIVING LICENSE FRONT', 'licence.jpg'],
+    ]) {
+      await pickPhoto(page, form, tile, name);
+    }
+    await session.screenshot('vehicles_add_vehicle_filled', page);
+    await form.getByRole('button', { name: 'Submit & Finish' }).click();
+
+    await page.getByText('Documents Uploaded Successfully').waitFor();
+    await session.screenshot('vehicles_add_vehicle_success', page);
+    const upload = (await session.requests()).find((request) => request.path === '/api/vehicle/add-vehicle');
+    assert.ok(upload, 'no upload reached the back end');
+    const body = upload.body as MultipartBody;
+    assert.deepEqual(
+      body.fields?.map((field) => [field.name, field.value]),
+      [
+        ['make_brand', 'Tata Motors'],
+        ['model', 'Nexon'],
+        ['manufacturing_year', '2022'],
+        ['color', 'White'],
+        ['rc_number', 'PB10AB1234'],
+        ['vehicle_type', 'Sedan'],
+        ['fuel_type', 'diesel'],
+        ['seating_capacity', '4 + 1 SEATS'],
+        ['category_public_id', 'cat_sedan'],
+        ['message', ''],
+      ],
+    );
+    assert.deepEqual(body.files?.map((file) => [file.name, file.filename]), [
+      ['rc_front', 'rc-front.jpg'],
+      ['rc_back', 'rc-back.jpg'],
+      ['dl_front', 'licence.jpg'],
+      ['front_view', 'front.jpg'],
+      ['back_view', 'back.jpg'],
+    ]);
+
+    const before = (await session.requests()).length;
+    await page.getByRole('button', { name: 'Thank You' }).click();
+    await page.getByTestId('dashboard').waitFor();
+    // The dashboard reads the summary again, which now counts the vehicle: it lets the member stay.
+    await until(
+      async () => (await session.requests()).slice(before).some((request) => request.path === '/api/users/user-data'),
+      'the user summary',
+    );
+    await page.waitForLoadState('networkidle');
+    assert.equal(await page.getByTestId('add-vehicle-screen').count(), 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('mavrino.secure.VehicleAdded')), 'true');
+    await session.screenshot('vehicles_dashboard_after_adding', page);
+  });
+
+  it('9000000001 publishes an availability Pune → Surat and finds it first on the cars tab', async () => {
+    const page = await session.signedInAs('9000000001');
+    const tab = await openCarsTab(page);
+    await session.screenshot('vehicles_cars_tab', page);
+    await tab.getByRole('button', { name: 'Add availability' }).click();
+    const form = page.getByTestId('add-car-screen');
+    await form.getByText('ADD AVAILABILITY').waitFor();
+
+    await form.getByPlaceholder('City', { exact: true }).fill('Pun');
+    await page.getByText('Pune, Maharashtra', { exact: true }).click();
+    await form.getByPlaceholder('Destination', { exact: true }).fill('Sura');
+    await page.getByText('Surat, Gujarat', { exact: true }).click();
+    await form.getByLabel('AVAILABLE DATE', { exact: true }).click();
+    await page.getByLabel('Next', { exact: true }).click();
+    await page.getByText('15', { exact: true }).click();
+    await page.getByText('Save', { exact: true }).click();
+    await form.getByPlaceholder('e.g. Innova Hycross, Dzire').fill('Innova Crysta 2.8');
+    await form.getByLabel('VEHICLE TYPE', { exact: true }).last().click();
+    await page.getByText('Innova Crysta', { exact: true }).last().click();
+    await form.getByPlaceholder('Additional details...').fill('Empty return, AC');
+    await session.screenshot('vehicles_publish_filled', page);
+    await form.getByRole('button', { name: 'POST', exact: true }).click();
+
+    await form.waitFor({ state: 'detached' });
+    const published = (await session.requests()).find((request) => request.path === '/api/availability/create-availability');
+    assert.ok(published);
+    const sent = published.body.value as Record<string, string>;
+    assert.deepEqual([sent.from_city, sent.to_city, sent.vehicle_type, sent.category_public_id], ['Pune, Maharashtra', 'Surat, Gujarat', 'Innova Crysta', 'cat_innova_crysta']);
+    assert.match(sent.available_date, /^\d{4}-\d{2}-15$/);
+
+    const first = tab.getByTestId('availability-card').first();
+    await first.getByText('Surat', { exact: true }).waitFor();
+    await first.getByText('Pune', { exact: true }).waitFor();
+    await first.getByText('"Empty return, AC"').waitFor();
+    await session.screenshot('vehicles_cars_tab_after_publish', page);
+
+  });
+
+  it('9000000002, not premium, sees "Premium Member" on the cards and is told so on call', async () => {
+    const page = await session.signedInAs('9000000002');
+    const tab = await openCarsTab(page);
+    const first = tab.getByTestId('availability-card').first();
+    await first.getByText('Premium Member', { exact: true }).waitFor();
+
+    await first.getByRole('button', { name: 'Call', exact: true }).click();
+
+    await page.getByTestId('toastText1').filter({ hasText: 'You are not a premium member' }).waitFor();
+    assert.deepEqual(await onDevice<string[]>(page, 'd.launcher.opened()'), []);
+    await session.screenshot('vehicles_cars_tab_not_premium', page);
+  });
+});

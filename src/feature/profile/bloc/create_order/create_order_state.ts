@@ -1,0 +1,5 @@
+import { ValueState } from '../../../../core/bloc';
+
+export abstract class CreateOrderState extends ValueState {}
+
+export class CreateOrderInitial extends CreateOrderState {}
