@@ -126,9 +126,10 @@ describe('notifications and push messages', () => {
     const token = await session.tokenFor('9000000001');
     const page = await session.startWith({ TokenKey: token, UserPhone: '9000000001', ...SIGNED_IN }, { push: { initialMessage: launch } });
 
-    const availability = page.getByTestId('placeholder-CarsDetailScreen');
-    // After the splash, over the dashboard.
-    await availability.getByText('availabilityId: avl_003').waitFor({ timeout: APP_START_MS });
+    const availability = page.getByTestId('cars-detail-screen');
+    // After the splash, over the dashboard: the availability the message names.
+    await availability.getByText('Mumbai Airport', { exact: true }).waitFor({ timeout: APP_START_MS });
+    await availability.getByText('11:45 pm', { exact: true }).waitFor();
     // It lies over the dashboard: back returns there.
     await onDevice(page, 'd.back.press()');
     await page.getByTestId('dashboard').waitFor();

@@ -49,6 +49,18 @@ describe('vehicles and availability in the browser', () => {
     await form.getByText(name, { exact: true }).waitFor();
   }
 
+  /** A push message arrives while the app is in front, shows in the tray, and the user taps it. */
+  async function tapNotificationOf(page: Page, message: { notification: { title: string; body: string }; data: Record<string, string> }) {
+    await onDevice(page, `d.push.deliverForeground(${JSON.stringify(message)})`);
+    let id: number | undefined;
+    await until(async () => {
+      const tray = await onDevice<{ id: number; title: string }[]>(page, 'd.localNotifications.tray()');
+      id = tray.find((shown) => shown.title === message.notification.title)?.id;
+      return id !== undefined;
+    }, 'the notification in the tray');
+    assert.equal(await onDevice(page, `d.localNotifications.tap(${id})`), true);
+  }
+
   async function openCarsTab(page: Page): Promise<Locator> {
     await page.getByTestId('bar-item-3').click();
     const tab = page.getByTestId('tab-CarsScreen');
@@ -126,7 +138,7 @@ describe('vehicles and availability in the browser', () => {
     await session.screenshot('vehicles_dashboard_after_adding', page);
   });
 
-  it('9000000001 publishes an availability Pune → Surat and finds it first on the cars tab', async () => {
+  it('9000000001 publishes an availability Pune → Surat, finds it first on the cars tab and opens its details from a tapped notification', async () => {
     const page = await session.signedInAs('9000000001');
     const tab = await openCarsTab(page);
     await session.screenshot('vehicles_cars_tab', page);
@@ -142,18 +154,36 @@ describe('vehicles and availability in the browser', () => {
     await page.getByLabel('Next', { exact: true }).click();
     await page.getByText('15', { exact: true }).click();
     await page.getByText('Save', { exact: true }).click();
+    await form.getByLabel('AVAILABLE TIME', { exact: true }).click();
+    await page.getByLabel('toggle keyboard').click();
+    const [hour, minute] = [page.locator('input').nth(-2), page.locator('input').nth(-1)];
+    await hour.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('7');
+    await minute.click();
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type('45');
+    const pm = page.getByLabel('PM', { exact: true });
+    if (await pm.isEnabled()) await pm.click();
+    await page.getByText('Ok', { exact: true }).click();
+    await form.getByText('7:45 pm', { exact: true }).waitFor();
     await form.getByPlaceholder('e.g. Innova Hycross, Dzire').fill('Innova Crysta 2.8');
     await form.getByLabel('VEHICLE TYPE', { exact: true }).last().click();
     await page.getByText('Innova Crysta', { exact: true }).last().click();
     await form.getByPlaceholder('Additional details...').fill('Empty return, AC');
     await session.screenshot('vehicles_publish_filled', page);
+    const reply = page.waitForResponse((response) => response.url().endsWith('/api/availability/create-availability'));
     await form.getByRole('button', { name: 'POST', exact: true }).click();
 
+    const created = (await (await reply).json()) as { data: { public_id: string } };
     await form.waitFor({ state: 'detached' });
     const published = (await session.requests()).find((request) => request.path === '/api/availability/create-availability');
     assert.ok(published);
     const sent = published.body.value as Record<string, string>;
-    assert.deepEqual([sent.from_city, sent.to_city, sent.vehicle_type, sent.category_public_id], ['Pune, Maharashtra', 'Surat, Gujarat', 'Innova Crysta', 'cat_innova_crysta']);
+    assert.deepEqual(
+      [sent.from_city, sent.to_city, sent.vehicle_type, sent.category_public_id, sent.available_time],
+      ['Pune, Maharashtra', 'Surat, Gujarat', 'Innova Crysta', 'cat_innova_crysta', '7:45 pm'],
+    );
     assert.match(sent.available_date, /^\d{4}-\d{2}-15$/);
 
     const first = tab.getByTestId('availability-card').first();
@@ -162,6 +192,58 @@ describe('vehicles and availability in the browser', () => {
     await first.getByText('"Empty return, AC"').waitFor();
     await session.screenshot('vehicles_cars_tab_after_publish', page);
 
+    // The details open from a tapped message that names the new availability.
+    const before = (await session.requests()).length;
+    await tapNotificationOf(page, {
+      notification: { title: 'Vehicle available: Pune to Surat', body: 'An Innova Crysta is free on the 15th at 7:45 pm.' },
+      data: { type: 'availability', public_id: created.data.public_id },
+    });
+    const details = page.getByTestId('cars-detail-screen');
+    await details.getByText('Vehicle Details', { exact: true }).waitFor();
+    const [year, month] = sent.available_date.split('-').map(Number);
+    for (const shown of ['Pune', 'Maharashtra', 'Surat', 'Gujarat', `15-${month}-${year}`, '7:45 pm', 'Empty return, AC']) {
+      await details.getByText(shown, { exact: true }).waitFor();
+    }
+    // The vehicle's category, not the name typed for it.
+    await details.getByText('Innova Crysta', { exact: true }).first().waitFor();
+    const asked = (await session.requests()).slice(before);
+    assert.ok(asked.some((request) => request.path === `/api/availability/availability-detail/${created.data.public_id}`));
+    // Opened from a push message: the read request names no notification.
+    assert.deepEqual(asked.filter((request) => request.path === '/api/push-notification/read').map((request) => request.body.value), [{ public_id: '' }]);
+    await session.screenshot('vehicles_availability_details', page);
+
+    await details.getByRole('button', { name: 'Back' }).click();
+    await details.waitFor({ state: 'detached' });
+    await tab.getByTestId('availability-card').first().getByText('Surat', { exact: true }).waitFor();
+  });
+
+  it('the cars tab header collapses to its 56-point toolbar as the list scrolls, then scrolls away with it', async () => {
+    const page = await session.signedInAs('9000000001');
+    const tab = await openCarsTab(page);
+    const list = tab.getByTestId('cars-list');
+    const toolbar = tab.getByTestId('cars-toolbar');
+    await tab.getByTestId('availability-card').first().waitFor();
+    const listTop = (await list.boundingBox())?.y ?? NaN;
+
+    // Where the toolbar's top edge lies, relative to the list's, after a scroll by y points.
+    for (const [y, expected] of [
+      [40, 17],
+      [74, 0],
+      [200, -126],
+      [0, 37],
+    ]) {
+      await list.evaluate((element, offset) => {
+        element.scrollTop = offset;
+      }, y);
+      await until(
+        async () => Math.abs(((await toolbar.boundingBox())?.y ?? NaN) - listTop - expected) < 1.5,
+        `the toolbar at ${expected} after a scroll by ${y}`,
+      );
+      if (y === 74) await session.screenshot('vehicles_cars_tab_collapsed', page);
+    }
+    assert.equal(Math.round((await toolbar.boundingBox())?.height ?? 0), 56);
+    await tab.getByRole('button', { name: 'Add availability' }).click();
+    await page.getByTestId('add-car-screen').getByText('ADD AVAILABILITY').waitFor();
   });
 
   it('9000000002, not premium, sees "Premium Member" on the cards and is told so on call', async () => {

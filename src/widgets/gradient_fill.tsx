@@ -1,15 +1,15 @@
-import React, { useId } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { GradientFillProps } from './gradient_fill_props';
+import { useSvgId } from './svg_id';
 
 export type { GradientFillProps } from './gradient_fill_props';
 
 /** A rectangle filling its box with a linear gradient from the top left towards (`x2`, `y2`). */
 export function GradientFill({ from, to, x2, y2, rx, ry, absolute = false }: GradientFillProps) {
-  // An SVG id must be unique on the page and may not hold React's colons.
-  const gradientId = `gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const gradientId = useSvgId('gradient');
   return (
     <Svg style={absolute ? StyleSheet.absoluteFill : undefined} width="100%" height="100%">
       <Defs>

@@ -1,6 +1,7 @@
-import React, { useId } from 'react';
+import React from 'react';
 
 import type { GradientFillProps } from './gradient_fill_props';
+import { useSvgId } from './svg_id';
 
 export type { GradientFillProps } from './gradient_fill_props';
 
@@ -12,8 +13,7 @@ const ABSOLUTE_FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom:
  * for every element (the list's cards hold several).
  */
 export function GradientFill({ from, to, x2, y2, rx, ry, absolute = false }: GradientFillProps) {
-  // An SVG id must be unique on the page and may not hold React's colons.
-  const gradientId = `gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const gradientId = useSvgId('gradient');
   return (
     <svg style={absolute ? ABSOLUTE_FILL : undefined} width="100%" height="100%">
       <defs>

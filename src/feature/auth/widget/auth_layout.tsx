@@ -1,4 +1,4 @@
-import React, { useId, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -9,6 +9,7 @@ import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { CustomSvgwidget, type SvgAsset } from '../../../widgets/custom_svgwidget';
 import { AuthColors } from './auth_style';
+import { useSvgId } from '../../../widgets/svg_id';
 
 /** How far the panel reaches up over the picture's lower edge. */
 const PANEL_OVERLAP = 30;
@@ -62,7 +63,7 @@ interface HeaderProps {
 
 /** A round green-to-lime badge with its symbol, and beside it the title and the subtitle. */
 export function AuthHeader({ icon, title, subtitle }: HeaderProps) {
-  const gradientId = `auth-badge-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const gradientId = useSvgId('auth-badge');
   return (
     <View style={styles.header}>
       <View style={styles.badge}>

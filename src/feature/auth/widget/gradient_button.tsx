@@ -1,4 +1,4 @@
-import React, { useId } from 'react';
+import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -6,6 +6,7 @@ import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { CustomSvgwidget, type SvgAsset } from '../../../widgets/custom_svgwidget';
 import { AuthColors } from './auth_style';
+import { useSvgId } from '../../../widgets/svg_id';
 
 export const GRADIENT_BUTTON_HEIGHT = 52;
 
@@ -22,7 +23,7 @@ interface Props {
 
 /** The full-width green-to-lime pill of the sign-in screens. */
 export function GradientButton({ text, onTap, enabled = true, loading = false, trailingIcon }: Props) {
-  const gradientId = `auth-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const gradientId = useSvgId('auth-gradient');
   if (loading) {
     return (
       <View style={styles.slot}>

@@ -25,6 +25,7 @@ import type { Datum as VechicleCategory } from '../bloc/get_all_vechicle_type/ge
 import { GetAllVechicleTypeLoadedState } from '../bloc/get_all_vechicle_type/get_all_vechicle_type_state';
 import { PostAvailableCubit } from '../bloc/post_available/post_available_cubit';
 import { PostAvailableErrorState, PostAvailableLoadedState, PostAvailableLoadingState } from '../bloc/post_available/post_available_state';
+import { useSvgId } from '../../../widgets/svg_id';
 
 /** The last day the date picker offers. */
 export const LAST_AVAILABLE_DATE = new Date(2100, 0, 1);
@@ -52,6 +53,7 @@ function startOfToday(): Date {
 
 /** The form on which a member publishes that a vehicle is free; the back end judges what is sent. */
 export function AddCarScreen() {
+  const gradientId = useSvgId('publish-button');
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const dark = theme.dark;
@@ -220,12 +222,12 @@ export function AddCarScreen() {
             <Pressable role="button" onPress={publish} style={[styles.button, styles.post]}>
               <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
                 <Defs>
-                  <LinearGradient id="publish-button" x1="0" y1="0" x2="1" y2="0">
+                  <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
                     <Stop offset="0" stopColor={Palette.green} />
                     <Stop offset="1" stopColor={Palette.lime} />
                   </LinearGradient>
                 </Defs>
-                <Rect x="0" y="0" width="100%" height="100%" rx={28} ry={28} fill="url(#publish-button)" />
+                <Rect x="0" y="0" width="100%" height="100%" rx={28} ry={28} fill={`url(#${gradientId})`} />
               </Svg>
               <Text style={[styles.buttonText, { color: Palette.black }]}>{t.translate('post_uppercase')}</Text>
             </Pressable>
@@ -238,7 +240,7 @@ export function AddCarScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: dark ? theme.app.pageBackground : Palette.white }]}>
       {dark ? (
-        <ImageBackground source={backgroundImage} resizeMode="stretch" style={styles.fill}>
+        <ImageBackground source={backgroundImage} resizeMode="stretch" style={styles.fill} imageStyle={styles.fillImage}>
           {content}
         </ImageBackground>
       ) : (
@@ -282,6 +284,8 @@ export function AddCarScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The browser draws the picture at its own size unless told to fill the frame.
+  fillImage: { width: '100%', height: '100%' },
   content: { padding: 16, paddingBottom: 40, gap: 18 },
   top: { flexDirection: 'row', alignItems: 'center' },
   close: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },

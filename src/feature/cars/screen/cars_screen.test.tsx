@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import { fakes } from '../../../platform/testing/fakes';
 import { replies, useTestHttpServer } from '../../../testing/http_test_server';
@@ -112,6 +112,30 @@ describe('CarsScreen', () => {
 
     await user.press(screen.getByRole('button', { name: 'Add availability' }));
 
+    await waitFor(() => expect(stackNow().at(-1)).toEqual({ name: 'AddCarScreen' }));
+  });
+
+  it('keeps the title and the add button in reach as the list scrolls away and back, and the pull-down reloads the list', async () => {
+    await openTab({ premium: true, list: { status: true, data: [FULL, BARE] } });
+    await cards();
+    const list = () => screen.getByTestId('cars-list');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list(), {
+        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 1400 }, layoutMeasurement: { width: 390, height: 760 } },
+      });
+
+    for (const y of [40, 74, 600, 0]) await scrollTo(y);
+    expect(within(screen.getByTestId('cars-toolbar')).getByText('AVAILABLE VEHICLES')).toBeOnTheScreen();
+    expect(screen.getByText('VERIFIED PARTNER AVAILABILITY')).toBeOnTheScreen();
+
+    server.route('GET', LIST, replies.json(200, { status: true, data: [{ ...BARE, from_city: 'Indore, Madhya Pradesh' }] }));
+    // Jest's RefreshControl draws no gesture: the pull is its onRefresh.
+    const pull = list().props.refreshControl.props.onRefresh as () => void;
+    await act(async () => pull());
+    expect(await screen.findByText('Indore')).toBeOnTheScreen();
+    expect(screen.queryByText('Navi Mumbai')).not.toBeOnTheScreen();
+
+    await user.press(within(screen.getByTestId('cars-toolbar')).getByRole('button', { name: 'Add availability' }));
     await waitFor(() => expect(stackNow().at(-1)).toEqual({ name: 'AddCarScreen' }));
   });
 

@@ -1,6 +1,6 @@
-import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import React, { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Animated, ImageBackground, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { AnimatedFlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -30,8 +30,17 @@ import {
 } from '../bloc/get_all_available/get_all_available_state';
 import { NOT_PREMIUM_TOAST, availabilityShareText } from '../util/availability_text';
 import { AvailabilityCard, type AvailabilityCardTexts } from '../widget/availability_card';
+import { useSvgId } from '../../../widgets/svg_id';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+/** The header's height when the list is at its top, and the toolbar it collapses to. */
+const HEADER_EXPANDED = 130;
+const HEADER_COLLAPSED = 56;
+const COLLAPSE = HEADER_EXPANDED - HEADER_COLLAPSED;
+
+// The browser has no native animation driver; Android moves the toolbar off the JS thread.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 // A launch that no app takes is not reported to the user.
 function unreported(error: unknown): void {
@@ -40,6 +49,7 @@ function unreported(error: unknown): void {
 
 /** The dashboard's cars tab: what members published, and the way to publish one's own. */
 export function CarsScreen() {
+  const gradientId = useSvgId('cars-add');
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const dark = theme.dark;
@@ -48,6 +58,18 @@ export function CarsScreen() {
   const premium = isPremiumMember(useCubitState(useCubit(GetMemberPlansCubit)));
   const refreshControl = useDashboardRefreshControl();
   const hindi = t.locale.languageCode === 'hi';
+
+  // The header scrolls with the list. While its first 74 points pass under the top edge, the
+  // toolbar row slides down inside it at half the scroll speed and so stays centred in what is
+  // left of the header; once only the 56-point toolbar shows, that scrolls away with the list.
+  // Driven by the scroll offset through Animated: a scroll frame re-renders nothing.
+  const [{ onScroll, toolbarShift }] = useState(() => {
+    const scrollY = new Animated.Value(0);
+    return {
+      onScroll: Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: NATIVE_DRIVER }),
+      toolbarShift: scrollY.interpolate({ inputRange: [0, COLLAPSE], outputRange: [0, COLLAPSE / 2], extrapolate: 'clamp' }),
+    };
+  });
 
   const texts: AvailabilityCardTexts = useMemo(
     () => ({
@@ -89,6 +111,39 @@ export function CarsScreen() {
   );
 
   const textColor = dark ? Palette.white : Palette.night;
+  const title = t.translate('available_vehicles').toUpperCase();
+  const subtitle = t.translate('partner_availability').toUpperCase();
+  const header = useMemo(
+    () => (
+      <View style={styles.header} testID="cars-header">
+        <Animated.View style={[styles.toolbar, { transform: [{ translateY: toolbarShift }] }]} testID="cars-toolbar">
+          <View style={styles.headerTexts}>
+            <Text style={[styles.title, { color: textColor }]} numberOfLines={1}>
+              {title}
+            </Text>
+            <Text style={[styles.subtitle, { fontSize: hindi ? 14 : 12 }]} numberOfLines={1}>
+              {subtitle}
+            </Text>
+          </View>
+          <Pressable role="button" aria-label="Add availability" onPress={() => navigation.push('AddCarScreen')} style={styles.add}>
+            <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+              <Defs>
+                <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
+                  <Stop offset="0" stopColor={Palette.green} />
+                  <Stop offset="1" stopColor={Palette.lime} />
+                </LinearGradient>
+              </Defs>
+              <Rect x="0" y="0" width="100%" height="100%" rx={24} ry={24} fill={`url(#${gradientId})`} />
+            </Svg>
+            <View>
+              <CustomSvgwidget icon={AddIcon} width={24} height={24} color={Palette.black} />
+            </View>
+          </Pressable>
+        </Animated.View>
+      </View>
+    ),
+    [toolbarShift, textColor, title, subtitle, hindi, navigation, gradientId],
+  );
 
   let body: React.ReactNode = null;
   if (state instanceof GetAllAvailableLoadingState) {
@@ -104,38 +159,19 @@ export function CarsScreen() {
       </ScrollView>
     );
   } else if (state instanceof GetAllAvailableLoadedState) {
-    const header = (
-      <View style={styles.header}>
-        <View style={styles.headerTexts}>
-          <Text style={[styles.title, { color: textColor }]}>{t.translate('available_vehicles').toUpperCase()}</Text>
-          <Text style={[styles.subtitle, { fontSize: hindi ? 14 : 12 }]}>{t.translate('partner_availability').toUpperCase()}</Text>
-        </View>
-        <Pressable role="button" aria-label="Add availability" onPress={() => navigation.push('AddCarScreen')} style={styles.add}>
-          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-            <Defs>
-              <LinearGradient id="cars-add" x1="0" y1="0" x2="1" y2="1">
-                <Stop offset="0" stopColor={Palette.green} />
-                <Stop offset="1" stopColor={Palette.lime} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" rx={24} ry={24} fill="url(#cars-add)" />
-          </Svg>
-          <View>
-            <CustomSvgwidget icon={AddIcon} width={24} height={24} color={Palette.black} />
-          </View>
-        </Pressable>
-      </View>
-    );
     body = (
-      <FlashList
+      <AnimatedFlashList
         data={state.items}
         extraData={premium}
         renderItem={renderItem}
-        keyExtractor={(item, index) => item.publicId ?? `#${index}`}
+        keyExtractor={keyOf}
         ListHeaderComponent={header}
         ListEmptyComponent={<Text style={[styles.empty, { color: textColor }]}>No Car Available</Text>}
         contentContainerStyle={styles.list}
         refreshControl={refreshControl}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        testID="cars-list"
       />
     );
   }
@@ -146,7 +182,7 @@ export function CarsScreen() {
     </SafeAreaView>
   );
   return dark ? (
-    <ImageBackground source={backgroundImage} resizeMode="stretch" style={styles.fill}>
+    <ImageBackground source={backgroundImage} resizeMode="stretch" style={styles.fill} imageStyle={styles.fillImage}>
       {content}
     </ImageBackground>
   ) : (
@@ -154,12 +190,19 @@ export function CarsScreen() {
   );
 }
 
+function keyOf(item: Datum, index: number): string {
+  return item.publicId ?? `#${index}`;
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The browser draws the picture at its own size unless told to fill the frame.
+  fillImage: { width: '100%', height: '100%' },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24, paddingBottom: 120 },
   message: { fontFamily: OutfitFamilies.medium, fontSize: 14, textAlign: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 140 },
-  header: { height: 130, flexDirection: 'row', alignItems: 'center' },
+  header: { height: HEADER_EXPANDED, justifyContent: 'center' },
+  toolbar: { height: HEADER_COLLAPSED, flexDirection: 'row', alignItems: 'center' },
   headerTexts: { flex: 1 },
   title: { fontFamily: OutfitFamilies.extraBold, fontSize: 22 },
   subtitle: { color: Palette.grey, fontFamily: OutfitFamilies.bold, marginTop: 4 },

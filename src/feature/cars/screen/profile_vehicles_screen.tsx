@@ -107,7 +107,7 @@ export function ProfileVehiclesScreen() {
   return (
     <View style={[styles.fill, { backgroundColor: dark ? theme.app.pageBackground : Palette.white }]} testID="profile-vehicles-screen">
       {dark ? (
-        <ImageBackground source={BACKGROUND} resizeMode="stretch" style={styles.fill}>
+        <ImageBackground source={BACKGROUND} resizeMode="stretch" style={styles.fill} imageStyle={styles.fillImage}>
           {content}
         </ImageBackground>
       ) : (
@@ -119,6 +119,8 @@ export function ProfileVehiclesScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The browser draws the picture at its own size unless told to fill the frame.
+  fillImage: { width: '100%', height: '100%' },
   content: { padding: 16, paddingBottom: 40, gap: 20 },
   header: { fontFamily: OutfitFamilies.bold, fontSize: 20, letterSpacing: 0.8 },
   list: { minHeight: 120 },

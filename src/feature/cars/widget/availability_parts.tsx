@@ -10,6 +10,7 @@ import { OutfitFamilies } from '../../../core/constant/fonts';
 import { Palette } from '../../../core/constant/palette';
 import { CustomSvgwidget, type SvgAsset } from '../../../widgets/custom_svgwidget';
 import { splitPlace } from '../../requ/util/trip_card_text';
+import { useSvgId } from '../../../widgets/svg_id';
 
 interface RouteProps {
   from: string | null;
@@ -22,6 +23,7 @@ interface RouteProps {
 
 /** "FROM" and the departure, a shaded bar, "TO" and the destination, in columns of 3 : 4 : 3. */
 export function RouteRow({ from, to, dark, citySize, stateSize, cityLines }: RouteProps) {
+  const gradientId = useSvgId('route-bar');
   const start = splitPlace(from);
   const end = splitPlace(to);
   const text = dark ? Palette.white : Palette.night;
@@ -47,13 +49,13 @@ export function RouteRow({ from, to, dark, citySize, stateSize, cityLines }: Rou
         <View style={[styles.dot, { backgroundColor: Palette.yellow }]} />
         <Svg height={3} style={styles.bar}>
           <Defs>
-            <LinearGradient id="route-bar" x1="0" y1="0" x2="1" y2="0">
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
               <Stop offset="0" stopColor={Palette.yellow} />
               <Stop offset="0.5" stopColor={Palette.lime} />
               <Stop offset="1" stopColor={Palette.green} />
             </LinearGradient>
           </Defs>
-          <Rect x="0" y="0" width="100%" height="3" rx={1.5} fill="url(#route-bar)" />
+          <Rect x="0" y="0" width="100%" height="3" rx={1.5} fill={`url(#${gradientId})`} />
         </Svg>
         <View style={[styles.dot, { backgroundColor: Palette.green }]} />
       </View>

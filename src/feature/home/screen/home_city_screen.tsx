@@ -266,7 +266,8 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, gap: 16 },
   subtitle: { color: Palette.grey, fontSize: 13 },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 14, paddingHorizontal: 14, gap: 10, minHeight: 52 },
-  input: { flex: 1, fontFamily: OutfitFamilies.regular, fontSize: 15, paddingVertical: 12 },
+  // The box around the field is its frame; the browser's focus ring would draw a second one inside.
+  input: { flex: 1, fontFamily: OutfitFamilies.regular, fontSize: 15, paddingVertical: 12, outlineStyle: 'solid', outlineWidth: 0 },
   clear: { color: Palette.green, fontFamily: OutfitFamilies.semiBold, fontSize: 14 },
   section: { gap: 10 },
   heading: { fontFamily: OutfitFamilies.bold, fontSize: 13, letterSpacing: 0.6 },

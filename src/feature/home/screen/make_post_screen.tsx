@@ -299,7 +299,8 @@ const styles = StyleSheet.create({
   visibilityRow: { paddingHorizontal: 12, paddingVertical: 10 },
   section: { marginTop: 16 },
   textBox: { borderWidth: 1, borderRadius: 16, padding: 12 },
-  textInput: { minHeight: 110, maxHeight: 120, fontFamily: OutfitFamilies.regular, fontSize: 15, padding: 0 },
+  // The box around the field is its frame; the browser's focus ring would draw a second one inside.
+  textInput: { minHeight: 110, maxHeight: 120, fontFamily: OutfitFamilies.regular, fontSize: 15, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
   counter: { alignSelf: 'flex-end', fontFamily: OutfitFamilies.regular, fontSize: 12, marginTop: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP },
   tile: { borderRadius: 12, borderWidth: 1, overflow: 'hidden' },

@@ -281,7 +281,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Palette.feedBorder,
   },
-  searchInput: { flex: 1, color: Palette.white, fontFamily: OutfitFamilies.regular, fontSize: 14, paddingVertical: 0 },
+  // The box around the field is its frame; the browser's focus ring would draw a second one inside.
+  searchInput: { flex: 1, color: Palette.white, fontFamily: OutfitFamilies.regular, fontSize: 14, paddingVertical: 0, outlineStyle: 'solid', outlineWidth: 0 },
   area: { flex: 1 },
   listContent: { paddingHorizontal: 16 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },

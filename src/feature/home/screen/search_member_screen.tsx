@@ -274,7 +274,8 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: FIELD,
   },
-  input: { flex: 1, color: Palette.white, fontFamily: OutfitFamilies.regular, fontSize: 15, paddingVertical: 14 },
+  // The box around the field is its frame; the browser's focus ring would draw a second one inside.
+  input: { flex: 1, color: Palette.white, fontFamily: OutfitFamilies.regular, fontSize: 15, paddingVertical: 14, outlineStyle: 'solid', outlineWidth: 0 },
   searchButton: { width: 42, height: 42, borderRadius: 12, backgroundColor: Palette.green, alignItems: 'center', justifyContent: 'center' },
   results: { flexGrow: 1, paddingHorizontal: 16 },
   centre: { marginTop: 48 },

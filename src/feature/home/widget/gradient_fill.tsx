@@ -1,6 +1,7 @@
-import React, { useId } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { useSvgId } from '../../../widgets/svg_id';
 
 interface Props {
   from: string;
@@ -14,8 +15,7 @@ interface Props {
 
 /** A gradient that fills its parent, behind the parent's other children. */
 export function GradientFill({ from, to, horizontal = false, radius = 0, toOpacity = 1 }: Props) {
-  // An SVG id must be unique on the page and may not hold React's colons.
-  const id = `home-gradient-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const id = useSvgId('home-gradient');
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
       <Defs>

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { Palette } from '../../../core/constant/palette';
 import { useAppTheme } from '../../../core/constant/themes';
+import { useSvgId } from '../../../widgets/svg_id';
 
 interface Props {
   visible: boolean;
@@ -17,6 +18,7 @@ interface Props {
 
 /** "You are now a Premium Member": shown after a purchase, over the page that owns it. */
 export function PremiumWelcomeDialog({ visible, onClose }: Props) {
+  const gradientId = useSvgId('premium-welcome');
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const dark = theme.dark;
@@ -36,12 +38,12 @@ export function PremiumWelcomeDialog({ visible, onClose }: Props) {
         <View style={styles.fill}>
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
           <Defs>
-            <LinearGradient id="premium-welcome" x1="0" y1="0" x2="0" y2="1">
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
               <Stop offset="0" stopColor={dark ? Palette.welcomeDarkTop : Palette.welcomeLightTop} />
               <Stop offset="1" stopColor={dark ? Palette.welcomeDarkBottom : Palette.welcomeLightBottom} />
             </LinearGradient>
           </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" rx="22" fill="url(#premium-welcome)" />
+          <Rect x="0" y="0" width="100%" height="100%" rx="22" fill={`url(#${gradientId})`} />
         </Svg>
         <View style={styles.body}>
           <View style={styles.badge}>

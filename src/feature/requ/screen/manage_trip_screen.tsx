@@ -1,4 +1,4 @@
-import React, { useId, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -10,6 +10,7 @@ import { useAppTheme } from '../../../core/constant/themes';
 import { ScreenHeader } from '../../../widgets/screen_header';
 import { ActiveTripScreen } from './active_trip_screen';
 import { HistoryTripScreen } from './history_trip_screen';
+import { useSvgId } from '../../../widgets/svg_id';
 
 type Tab = 'active' | 'history';
 const TABS: readonly Tab[] = ['active', 'history'];
@@ -18,8 +19,7 @@ const TABS: readonly Tab[] = ['active', 'history'];
 const SWIPE_DISTANCE = 60;
 
 function SelectedPill() {
-  // An SVG id must be unique on the page and may not hold React's colons.
-  const gradientId = `tab-pill-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const gradientId = useSvgId('tab-pill');
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
       <Defs>

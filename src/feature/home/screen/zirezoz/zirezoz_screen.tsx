@@ -275,7 +275,8 @@ const styles = StyleSheet.create({
   dialogTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   dialogTitle: { fontFamily: OutfitFamilies.bold, fontSize: 18 },
   numberField: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12 },
-  numberInput: { flex: 1, fontFamily: OutfitFamilies.medium, fontSize: 16, paddingVertical: 12 },
+  // The box around the field is its frame; the browser's focus ring would draw a second one inside.
+  numberInput: { flex: 1, fontFamily: OutfitFamilies.medium, fontSize: 16, paddingVertical: 12, outlineStyle: 'solid', outlineWidth: 0 },
   buttonSpinner: { height: 48 },
   button: { height: 48, borderRadius: 12, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   filled: {
