@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { openSession, type Session } from './harness.ts';
+import { closeExpiredPopUp, openSession, type Session } from './harness.ts';
 
 const PATH = '/api/requirement/my-assigned-requirements';
 
@@ -67,6 +67,7 @@ describe('the trips handed to a driver', () => {
     assert.ok(nagpur.length > 1 && nagpur.length < 10);
 
     const page = await session.signedInAs(phone, { DriverKycDone: 'true', VehicleAdded: 'true' });
+    await closeExpiredPopUp(page);
     await page.getByText('Deals', { exact: true }).click();
     const deals = page.getByTestId('tab-DealsScreen');
     await deals.getByText('TRIP MARKETPLACE', { exact: true }).waitFor();

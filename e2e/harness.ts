@@ -94,6 +94,17 @@ export async function onDevice<T>(page: Page, script: string): Promise<T> {
   return page.evaluate(`(() => { const d = window.__mavrinoDevice; return ${script}; })()`) as Promise<T>;
 }
 
+/**
+ * An account whose plan has ended (9000000002) is told so once a dashboard by the profile tab's
+ * pop-up, whichever tab shows: waits for it and closes it with a tap beside it.
+ */
+export async function closeExpiredPopUp(page: Page): Promise<void> {
+  const text = page.getByText('Your premium membership has expired.', { exact: false });
+  await text.waitFor();
+  await page.getByTestId('membership-pop-up-backdrop').click({ position: { x: 20, y: 20 } });
+  await text.waitFor({ state: 'detached' });
+}
+
 export async function openSession(): Promise<Session> {
   const backend = createBackend({});
   const { url: backendUrl } = await backend.start(BACKEND_PORT, '127.0.0.1');

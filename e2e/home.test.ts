@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { onDevice, openSession, WAIT_MS, type Session } from './harness.ts';
+import { closeExpiredPopUp, onDevice, openSession, WAIT_MS, type Session } from './harness.ts';
 
 const SIGNED_UP = { AgencyKycDone: 'true', VehicleAdded: 'true' };
 
@@ -60,6 +60,7 @@ describe('the home tab', () => {
   it('a member without a plan is offered the subscription and sees no posters', async () => {
     await session.resetBackend();
     const page = await session.signedInAs('9000000002', SIGNED_UP);
+    await closeExpiredPopUp(page);
     await page.getByTestId('home-membership-button').getByText('BUY SUBSCRIPTION', { exact: true }).waitFor();
     const firstRoute = page.getByTestId('home-route-0');
     await firstRoute.getByText('Premium Member', { exact: true }).waitFor();

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_START_MS, openSession, WAIT_MS, type Session } from './harness.ts';
+import { APP_START_MS, closeExpiredPopUp, openSession, WAIT_MS, type Session } from './harness.ts';
 
 describe('managing one\'s own trips', () => {
   let session: Session;
@@ -146,6 +146,7 @@ describe('managing one\'s own trips', () => {
 
     // The driver finds the trip first among those handed to him, under Deals → Assign Trips.
     const driver = await session.signedInAs('9000000002', { DriverKycDone: 'true', VehicleAdded: 'true' });
+    await closeExpiredPopUp(driver);
     await driver.getByText('Deals', { exact: true }).click();
     const handed = driver.getByTestId('assign-embedded').getByTestId('assign-card-0');
     await handed.getByText('BOOKING ID: BK10244', { exact: true }).waitFor();

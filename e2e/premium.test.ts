@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { onDevice, openSession, type Session } from './harness.ts';
+import { closeExpiredPopUp, onDevice, openSession, type Session } from './harness.ts';
 
 const NOT_PREMIUM = '9000000002';
 const FLAGS = { DriverKycDone: 'true', VehicleAdded: 'true' };
@@ -61,6 +61,7 @@ describe('buying a premium membership', () => {
   it('a member without a plan pays through the first gateway and sees the plan at home and on the requirement cards', async () => {
     await session.resetBackend();
     const page = await session.signedInAs(NOT_PREMIUM, FLAGS);
+    await closeExpiredPopUp(page);
     const checkout = await upgradeToSilver(page, 'Razorpay');
     await checkout.getByTestId('test-checkout-pay').click();
 
@@ -83,6 +84,7 @@ describe('buying a premium membership', () => {
     await session.resetBackend();
     await setGateway('cashfree');
     const page = await session.signedInAs(NOT_PREMIUM, FLAGS);
+    await closeExpiredPopUp(page);
     const checkout = await upgradeToSilver(page, 'Cashfree');
     await checkout.getByTestId('test-checkout-pay').click();
 
@@ -102,6 +104,7 @@ describe('buying a premium membership', () => {
   it('a failed payment shows "Payment Failed: …" and the membership stays as it was', async () => {
     await session.resetBackend();
     const page = await session.signedInAs(NOT_PREMIUM, FLAGS);
+    await closeExpiredPopUp(page);
     const checkout = await upgradeToSilver(page, 'Razorpay');
     await checkout.getByTestId('test-checkout-fail').click();
 

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, type Session } from './harness.ts';
+import { closeExpiredPopUp, openSession, type Session } from './harness.ts';
 
 const LIST_PATH = '/api/requirement/requirement-list';
 
@@ -83,6 +83,7 @@ describe('scrolling the requirement list to its end', () => {
     const expected = await seededBookingIds(phone);
     await session.resetBackend();
     const page = await session.signedInAs(phone, { DriverKycDone: 'true', VehicleAdded: 'true' });
+    await closeExpiredPopUp(page);
     assert.ok(expected.length > 20, `a list over three pages, not ${expected.length}`);
 
     await page.getByText('Reqs', { exact: true }).click();

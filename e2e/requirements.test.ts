@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, WAIT_MS, type Session } from './harness.ts';
+import { closeExpiredPopUp, openSession, WAIT_MS, type Session } from './harness.ts';
 
 /** The 15th of next month in India, as the form and the cards write it ("15-1-2027"). */
 function fifteenthOfNextMonth(): string {
@@ -46,6 +46,7 @@ describe('posting and finding a requirement', () => {
   it('a non-premium driver posts a requirement, finds it by search and opens it, and may not contact posters', async () => {
     await session.resetBackend();
     const page = await session.signedInAs('9000000002', { DriverKycDone: 'true', VehicleAdded: 'true' });
+    await closeExpiredPopUp(page);
 
     // The requirements tab: the newest of the seeded list first.
     await page.getByText('Reqs', { exact: true }).click();

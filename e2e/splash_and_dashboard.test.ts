@@ -65,7 +65,8 @@ describe('splash and dashboard', () => {
       ['Reqs', 'DIRECT TRIP LEADS'],
       // The cars tab is the real one: its title.
       ['Cars', 'AVAILABLE VEHICLES'],
-      ['Profile', 'ProfileScreen'],
+      // The profile tab is the real one: its sign-out row.
+      ['Profile', 'SIGN OUT'],
       ['Home', 'SERVICES & FEATURES'],
     ]) {
       await page.getByText(label, { exact: true }).click();

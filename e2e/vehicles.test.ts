@@ -5,7 +5,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { onDevice, openSession, WAIT_MS, type Session } from './harness.ts';
+import { closeExpiredPopUp, onDevice, openSession, WAIT_MS, type Session } from './harness.ts';
 
 const PICTURE = readFileSync(join(import.meta.dirname, '..', 'assets', 'images', 'app_icon.png'));
 
@@ -248,6 +248,7 @@ describe('vehicles and availability in the browser', () => {
 
   it('9000000002, not premium, sees "Premium Member" on the cards and is told so on call', async () => {
     const page = await session.signedInAs('9000000002');
+    await closeExpiredPopUp(page);
     const tab = await openCarsTab(page);
     const first = tab.getByTestId('availability-card').first();
     await first.getByText('Premium Member', { exact: true }).waitFor();

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../router.ts';
+import { accountSettingsRoutes } from './account_settings.ts';
 import { assignedTripRoutes } from './assigned_trips.ts';
 import { authRoutes } from './auth.ts';
 import { communityRoutes } from './community.ts';
@@ -19,6 +20,7 @@ export const routeModules: readonly RouteModule[] = [
   testHookRoutes,
   placesRoutes,
   profileRoutes,
+  accountSettingsRoutes,
   paymentRoutes,
   vehicleRoutes,
   communityRoutes,

@@ -35,6 +35,8 @@ import { GetProfileCubitCubit } from '../feature/profile/bloc/get_profile_cubit/
 import { PurchaseHistoryCubit } from '../feature/profile/bloc/purchase_history/purchase_history_cubit';
 import { GetSettingCubit } from '../feature/profile/bloc/get_setting/get_setting_cubit';
 import { GetUserDataCubit } from '../feature/profile/bloc/get_user_data/get_user_data_cubit';
+import { NotificationSettingsCubit } from '../feature/profile/bloc/notification_settings_cubit';
+import { UpdateProfileCubit } from '../feature/profile/bloc/update_profile/update_profile_cubit';
 import { GetRequirementByIdCubit } from '../feature/requ/bloc/get_requirement_by_id/get_requirement_by_id_cubit';
 import { GetUserDetailCubit } from '../feature/requ/bloc/get_user_detail/get_user_detail_cubit';
 import { AddPrivateNoteCubit } from '../feature/requ/bloc/add_private_note/add_private_note_cubit';
@@ -52,12 +54,13 @@ import { PostRequirementCubit } from '../feature/requ/bloc/post_requirement/post
  * and theme holders exist already because start-up loads them before the first frame.
  *
  * The app's 46 holders, in this order; a holder not yet built is a comment in its place.
+ * A sign-out empties all of them but theme and language (`forgetSignedInAccount`).
  */
 export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: ThemeCubit): CubitRegistry {
   return (
     new CubitRegistry()
-      .register(ThemeCubit, () => themeCubit)
-      .register(LanguageCubit, () => languageCubit)
+      .register(ThemeCubit, () => themeCubit, { keep: true })
+      .register(LanguageCubit, () => languageCubit, { keep: true })
       .register(GetActiveRequirementCubit, () => new GetActiveRequirementCubit()) // 1
       .register(GetAllRequirementCubit, () => new GetAllRequirementCubit()) // 2
       .register(PostRequirementCubit, () => new PostRequirementCubit()) // 3
@@ -85,11 +88,11 @@ export function createAppRegistry(languageCubit: LanguageCubit, themeCubit: Them
       .register(GetAllMyVechicleCubit, () => new GetAllMyVechicleCubit()) // 25
       .register(GetAllLearnByIdCubit, () => new GetAllLearnByIdCubit()) // 26
       .register(GetUserDetailCubit, () => new GetUserDetailCubit()) // 27
-      // 28 NotificationSettingsCubit
+      .register(NotificationSettingsCubit, () => new NotificationSettingsCubit()) // 28
       .register(GetSettingCubit, () => new GetSettingCubit()) // 29
       .register(GetProfileCubitCubit, () => new GetProfileCubitCubit()) // 30
       .register(GetUserDataCubit, () => new GetUserDataCubit()) // 31
-      // 32 UpdateProfileCubit
+      .register(UpdateProfileCubit, () => new UpdateProfileCubit()) // 32
       .register(BuyMemberPlansCubit, () => new BuyMemberPlansCubit()) // 33
       .register(GetMemberPlansCubit, () => new GetMemberPlansCubit()) // 34
       .register(GetAllNotificationCubit, () => new GetAllNotificationCubit()) // 35

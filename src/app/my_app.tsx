@@ -39,6 +39,11 @@ import { ManageTripScreen } from '../feature/requ/screen/manage_trip_screen';
 import { RequProfileScreen } from '../feature/requ/screen/requ_profile_screen';
 import { RequScreen } from '../feature/requ/screen/requ_screen';
 import { RequirementDetailScreen } from '../feature/requ/screen/requirement_detail_screen';
+import { ProfileInformationScreen } from '../feature/profile/screen/profile_information_screen';
+import { AccountVerificationScreen } from '../feature/profile/screen/account_verification_screen';
+import { ContactSupportScreen } from '../feature/profile/screen/contact_support_screen';
+import { PolicyScreen } from '../feature/profile/screen/policy_screen';
+import { TripNotificationScreen } from '../feature/profile/screen/trip_notification_screen';
 import { NotificationScreen } from '../feature/home/screen/notification_screen';
 import { CashFreeScreen } from '../feature/profile/screen/cash_free_screen';
 import { PaymentScreen } from '../feature/profile/screen/payment_screen';
@@ -47,7 +52,6 @@ import { SplashFirstScreen } from '../feature/splash/screen/splash_first_screen'
 import { platform } from '../platform';
 import { createAppRegistry } from './app_registry';
 import { navigatorKey } from './navigator_key';
-import { placeholderRoute } from './placeholder_screen';
 import type { RootStackParamList } from './routes';
 
 // The browser tab names the app, never the route shown.
@@ -57,13 +61,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** How long a change of theme takes to fade in. */
 export const THEME_TRANSITION_MS = 200;
-
-// Screens whose issues come later; each names itself until it is built.
-const ProfileInformationScreen = placeholderRoute('ProfileInformationScreen');
-const AccountVerificationScreen = placeholderRoute('AccountVerificationScreen');
-const ContactSupportScreen = placeholderRoute('ContactSupportScreen');
-const PolicyScreen = placeholderRoute('PolicyScreen');
-const TripNotificationScreen = placeholderRoute('TripNotificationScreen');
 
 interface Props {
   languageCubit: LanguageCubit;

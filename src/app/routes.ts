@@ -31,7 +31,8 @@ export type RootStackParamList = {
   AddCarScreen: undefined;
   NotificationScreen: undefined;
   ProfileInformationScreen: undefined;
-  AccountVerificationScreen: undefined;
+  /** The user summary's "verification" text ("" when it has none). */
+  AccountVerificationScreen: { verificationState: string };
   ContactSupportScreen: undefined;
   PolicyScreen: { pageTitle: string; policyText: string };
   TripNotificationScreen: undefined;

@@ -12,10 +12,27 @@ type AnyCubit = Cubit<any>;
 export class CubitRegistry {
   private readonly factories = new Map<CubitClass<AnyCubit>, () => AnyCubit>();
   private readonly instances = new Map<CubitClass<AnyCubit>, AnyCubit>();
+  private readonly kept = new Set<CubitClass<AnyCubit>>();
 
-  register<C extends AnyCubit>(type: CubitClass<C>, factory: () => C): this {
+  /** `keep`: the holder outlives `reset` (the device's own settings, such as theme and language). */
+  register<C extends AnyCubit>(type: CubitClass<C>, factory: () => C, options: { keep?: boolean } = {}): this {
     this.factories.set(type, factory);
+    if (options.keep) this.kept.add(type);
+    else this.kept.delete(type);
     return this;
+  }
+
+  /**
+   * Forgets every holder created so far except the kept ones: each is created anew, in its
+   * initial state, on its next use. The forgotten ones are closed, so a reply still on its way
+   * to one of them changes nothing that a screen can see.
+   */
+  reset(): void {
+    for (const [type, holder] of [...this.instances]) {
+      if (this.kept.has(type)) continue;
+      this.instances.delete(type);
+      holder.close();
+    }
   }
 
   has(type: CubitClass<AnyCubit>): boolean {

@@ -28,6 +28,10 @@ export const ApiRoutes = {
   userDetail: (userPublicId: string) => at(`/api/users/user-detail/${encodePathSegment(userPublicId)}`),
   logout: () => at('/api/users/logout'),
   reportUser: () => at('/api/users/report-user'),
+  updateProfile: () => at('/api/users/update-profile'),
+  notificationSettings: () => at('/api/notifications/settings'),
+  updateNotificationSettings: () => at('/api/notifications/update-settings'),
+  updateNotificationCategory: () => at('/api/notifications/update-category'),
 
   settings: () => at('/api/admin/settings/details'),
   memberPlans: () => at('/api/membership/plans'),

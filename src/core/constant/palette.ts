@@ -59,6 +59,21 @@ export const Palette = {
   /** The deals tab's segment switch, dark and light. */
   segmentDark: argb(0xff14202c),
   segmentLight: argb(0xffe2e8f0),
+  /** Account verification: verified, pending and rejected. */
+  verifiedGreen: argb(0xff25d366),
+  pendingAmber: argb(0xffffa000),
+  rejectedRed: argb(0xffd32f2f),
+  /** The same at 15%, behind the verification badge; and grey for an unknown state. */
+  verifiedTint: argb(0x2625d366),
+  pendingTint: argb(0x26ffa000),
+  rejectedTint: argb(0x26d32f2f),
+  greyTint: argb(0x269ca3af),
+  /** WhatsApp's own green. */
+  whatsappGreen: argb(0xff25d366),
+  /** Yellow at 12%: the face of a note. */
+  yellowNote: argb(0x1feab308),
+  /** The dark green of the profile header. */
+  deepGreen: argb(0xff064e3b),
   /** The feed screens' own dark page, whatever the theme, and a post card on it. */
   feedPage: argb(0xff0b1018),
   feedCard: argb(0xff141b26),

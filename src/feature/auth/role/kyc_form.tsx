@@ -8,6 +8,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import InfoOutline from '../../../../assets/svg/info_outline.svg';
 import Shield from '../../../../assets/svg/shield.svg';
+import { signOutOfDevice } from '../../../app/sign_out';
 import { SecureStorage, StorageKeys, type FlagKey } from '../../../config/localstorage';
 import { useCubit, useCubitListener, useCubitRegistry, useCubitState, type Cubit } from '../../../core/bloc';
 import { useAppLocalizations, type AppLocalizations } from '../../../core/constant/app_localizations';
@@ -227,10 +228,8 @@ export function KycForm<S>({ role, uploader, showLogout, navigation }: Props<S>)
   // The request, bearer header included, is built before the stored session is deleted.
   const logout = async () => {
     setIsLoggingOut(true);
-    const call = logoutCubit.beginLogout(getDeviceToken());
-    await call.requestBuilt;
-    await SecureStorage.clear();
-    await call.finished;
+    const { finished } = await signOutOfDevice(logoutCubit, registry, getDeviceToken());
+    await finished;
     if (mounted.current) resetStackTo(navigation, { name: 'OnbordingScreen' });
   };
 

@@ -8,6 +8,7 @@ import { usePhotoFolder } from '../../auth/testing/kyc_photos';
 import { animationsSettle, hideSnackBar, renderAppAt, stackNow } from '../../auth/testing/render_auth';
 import type { DeviceFile } from '../../../platform';
 import { GetAllVechicleTypeCubit } from '../bloc/get_all_vechicle_type/get_all_vechicle_type_cubit';
+import { GetAllVechicleTypeInitial } from '../bloc/get_all_vechicle_type/get_all_vechicle_type_state';
 import { Datum } from '../bloc/get_all_vechicle_type/get_all_vechicle_type_model';
 import { vehicleFormProblem, type VehicleFormValues } from './add_vehicle_screen';
 
@@ -219,7 +220,11 @@ describe('AddVehicleScreen', () => {
 
   it('Logout signs out with the session still on its request, then clears storage and starts over', async () => {
     server.route('POST', '/api/users/logout', replies.json(200, { status: true }));
-    await open([ONBOARDING]);
+    const { registry } = await open([ONBOARDING]);
+    // What the signed-out account loaded must not stay for the next one.
+    server.route('GET', '/api/category/list', replies.json(200, { status: true, data: [{ public_id: 'c1', name: 'Sedan' }] }));
+    await registry.get(GetAllVechicleTypeCubit).getAllVechicleType();
+    expect(registry.get(GetAllVechicleTypeCubit).state).not.toBeInstanceOf(GetAllVechicleTypeInitial);
 
     await user.press(screen.getByRole('button', { name: 'Logout' }));
 
@@ -228,6 +233,7 @@ describe('AddVehicleScreen', () => {
     const logout = server.requests.find((request) => request.path === '/api/users/logout');
     expect(logout?.headers.authorization).toBe('Bearer session-1');
     expect(logout?.json()).toEqual({ device_token: '' });
+    expect(registry.get(GetAllVechicleTypeCubit).state).toBeInstanceOf(GetAllVechicleTypeInitial);
   });
 
   it('in plain mode has no warning or Logout and asks for no categories', async () => {

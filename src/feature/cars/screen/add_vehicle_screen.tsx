@@ -9,7 +9,8 @@ import Check from '../../../../assets/svg/check.svg';
 import InfoOutline from '../../../../assets/svg/info_outline.svg';
 import type { RootStackParamList } from '../../../app/routes';
 import { SecureStorage, StorageKeys } from '../../../config/localstorage';
-import { useCubit, useCubitListener, useCubitState } from '../../../core/bloc';
+import { signOutOfDevice } from '../../../app/sign_out';
+import { useCubit, useCubitListener, useCubitRegistry, useCubitState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { AppToast } from '../../../core/constant/app_toast';
 import { getDeviceToken } from '../../../core/constant/device_token';
@@ -109,6 +110,7 @@ export function AddVehicleScreen({ route, navigation }: NativeStackScreenProps<R
   const typeState = useCubitState(typeCubit);
   const groupsCubit = useCubit(GetAllVechicleCubit);
   const myVehiclesCubit = useCubit(GetAllMyVechicleCubit);
+  const registry = useCubitRegistry();
   const logoutCubit = useCubit(LogoutCubit);
 
   const [make, setMake] = useState('');
@@ -213,10 +215,8 @@ export function AddVehicleScreen({ route, navigation }: NativeStackScreenProps<R
   // The request, bearer header included, is built before the stored session is deleted.
   const logout = async () => {
     setIsLoggingOut(true);
-    const call = logoutCubit.beginLogout(getDeviceToken());
-    await call.requestBuilt;
-    await SecureStorage.clear();
-    await call.finished;
+    const { finished } = await signOutOfDevice(logoutCubit, registry, getDeviceToken());
+    await finished;
     if (mounted.current) resetStackTo(nav, { name: 'OnbordingScreen' });
   };
 

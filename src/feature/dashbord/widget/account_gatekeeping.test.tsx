@@ -11,6 +11,7 @@ import { fetchesSettled } from '../../../testing/fetch_tracker';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../testing/http_test_server';
 import { animationsSettle, renderAppAt, stackNow } from '../../auth/testing/render_auth';
 import { GetProfileCubitCubit } from '../../profile/bloc/get_profile_cubit/get_profile_cubit_cubit';
+import { GetUserDataInitial } from '../../profile/bloc/get_user_data/get_user_data_state';
 import { GetUserDataCubit } from '../../profile/bloc/get_user_data/get_user_data_cubit';
 
 const TOKEN = 't1-session';
@@ -169,6 +170,8 @@ describe('AccountGatekeeping', () => {
       expect([...fakes().secureKv.entries.keys()]).toEqual([]);
       expect(registry.get(ThemeCubit).state).toBe('dark');
       expect(fakes().preferences.entries.get('app_theme')).toBe('dark');
+      // The next account on this device sees nothing of this one's summary.
+      expect(registry.get(GetUserDataCubit).state).toBeInstanceOf(GetUserDataInitial);
 
       const logout = server.requests.find((request) => request.path === '/api/users/logout');
       expect(logout?.method).toBe('POST');

@@ -4,8 +4,8 @@ import { CommonActions } from '@react-navigation/native';
 import { navigatorKey } from '../../../app/navigator_key';
 import { SignedInDashboard } from '../../../app/signed_in_dashboard';
 import type { Destination } from '../../../app/routes';
-import { SecureStorage } from '../../../config/localstorage';
-import { useCubit, useCubitListener } from '../../../core/bloc';
+import { forgetSignedInAccount, signOutOfDevice } from '../../../app/sign_out';
+import { useCubit, useCubitListener, useCubitRegistry } from '../../../core/bloc';
 import { AppToast } from '../../../core/constant/app_toast';
 import { getDeviceToken } from '../../../core/constant/device_token';
 import { ThemeCubit } from '../../../core/constant/theme_cubit';
@@ -63,6 +63,7 @@ export function AccountGatekeeping({ supportPhone, children }: Props) {
   const profile = useCubit(GetProfileCubitCubit);
   const themeCubit = useCubit(ThemeCubit);
   const logoutCubit = useCubit(LogoutCubit);
+  const holders = useCubitRegistry();
 
   const [verification, setVerification] = useState<OpenVerificationDialog | null>(null);
   // The days stay with the dialog while it fades out.
@@ -87,13 +88,12 @@ export function AccountGatekeeping({ supportPhone, children }: Props) {
     themeCubit.setTheme();
     // The back end releases this device's push token; the request carries the session, so it is
     // built before the session is cleared.
-    await logoutCubit.beginLogout(getDeviceToken()).requestBuilt;
-    await SecureStorage.clear();
+    await signOutOfDevice(logoutCubit, holders, getDeviceToken());
     resetStackTo({ name: 'OnbordingScreen' });
   };
 
   const signOutRefused = async () => {
-    await SecureStorage.clear();
+    await forgetSignedInAccount(holders);
     themeCubit.setTheme();
     if (mounted.current) resetStackTo({ name: 'OnbordingScreen' });
   };
