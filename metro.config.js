@@ -1,10 +1,10 @@
-// SVG assets are imported as components through react-native-svg-transformer.
+// SVG assets are imported as components through svg_transformer.js (react-native-svg-transformer).
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+config.transformer.babelTransformerPath = require.resolve('./svg_transformer');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 config.resolver.blockList = [/\/\.tools\/.*/, /\/dev-backend\/.*/, /\/e2e\/.*/];

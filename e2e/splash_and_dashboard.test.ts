@@ -71,6 +71,9 @@ describe('splash and dashboard', () => {
     await page.getByText('Deals', { exact: true }).click();
     await page.getByText('TRIP MARKETPLACE', { exact: true }).waitFor();
     assert.equal(await page.getByText('SERVICES & FEATURES', { exact: true }).isVisible(), false);
+    // The other tabs stay laid out underneath, out of sight and out of reach of screen readers.
+    assert.equal(await page.getByText('DIRECT TRIP LEADS', { exact: true }).isVisible(), false);
+    assert.equal(await page.getByRole('button', { name: 'POST', exact: true }).count(), 0);
     // The bar's items take 250 ms to change.
     await page.waitForTimeout(300);
     await session.screenshot('dashboard_deals', page);

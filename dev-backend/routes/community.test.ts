@@ -112,12 +112,23 @@ describe('GET /api/banners/banners-list', () => {
     for (const banner of banners) {
       assert.deepEqual(Object.keys(banner), ['public_id', 'title', 'subtitle', 'image_url', 'redirect_type', 'redirect_value']);
       assertTexts(banner, ['public_id', 'subtitle', 'image_url', 'redirect_type'], String(banner.public_id));
-      if (typeof banner.image_url === 'string') assert.match(banner.image_url, /^uploads\/banners\/[a-z-]+\.jpg$/);
+      if (typeof banner.image_url === 'string') assert.match(banner.image_url, /^uploads\/banners\/[a-z-]+\.png$/);
     }
     // One subtitle long enough for "Read More", one short, one banner without a picture.
     assert.ok(String(banners[0].subtitle).length > 80);
     assert.ok(String(banners[1].subtitle).length <= 80);
     assert.equal(banners[2].image_url, null);
+  });
+
+  test("serves a listed banner's picture without a session, and nothing else under its folder", async () => {
+    const picture = await fetch(`${backend.base}/uploads/banners/premium-membership.png`);
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    assert.deepEqual([...bytes.subarray(1, 4)], [...Buffer.from('PNG')]);
+    for (const path of ['/uploads/banners/unknown.png', '/uploads/banners/..%2Fposts%2Fx.png']) {
+      assert.equal((await fetch(`${backend.base}${path}`)).status, 404, path);
+    }
   });
 });
 

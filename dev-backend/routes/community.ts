@@ -1,3 +1,4 @@
+import { feedPicture } from '../feed_images.ts';
 import { fail, jsonObject, ok, type RouteModule } from '../router.ts';
 import { seedCommunity, type CommunityData, type PreferredCity } from '../seed_community.ts';
 import type { Store, StoreData, User } from '../store.ts';
@@ -27,6 +28,12 @@ function isText(value: unknown): value is string {
 
 /** Sign-out, member reports, home banners, in-app notifications and the preferred cities. */
 export const communityRoutes: RouteModule = (routes) => {
+  // Open, as image views send no session: the seeded banners' pictures, drawn on request.
+  routes.open('GET', '/uploads/banners/:file', (ctx) => {
+    const listed = communityData(ctx.store).banners.some((banner) => banner.imageUrl === `uploads/banners/${ctx.params.file}`);
+    if (!listed) return fail(404, 'Image not found');
+    return { status: 200, contentType: 'image/png', body: feedPicture([22, 101, 52], [200, 236, 0]) };
+  });
   // Open: the KYC screens sign out after clearing the session, so no bearer token comes along.
   routes.open('POST', '/api/users/logout', (ctx) => {
     const { device_token: deviceToken } = jsonObject(ctx);

@@ -64,11 +64,20 @@ interface TraceEvent {
   pid: number;
   tid: number;
   dur?: number;
+  /** The thread's own running time in the task. */
+  tdur?: number;
   args?: { name?: string; data?: { frames?: { processId?: number; url?: string }[] } };
 }
 
-/** The longest task of the page's main thread in a trace, in milliseconds. */
-function longestTask(trace: Buffer, appUrl: string): number {
+interface Longest {
+  /** From its start to its end, in milliseconds. */
+  wall: number;
+  /** The longest in the main thread's own running time: time it waited for a CPU left out. */
+  cpu: number;
+}
+
+/** The longest task of the page's main thread in a trace. */
+function longestTask(trace: Buffer, appUrl: string): Longest {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
   const pagePids = new Set<number>();
   for (const event of traceEvents) {
@@ -82,14 +91,18 @@ function longestTask(trace: Buffer, appUrl: string): number {
       .filter((e) => pagePids.size === 0 || pagePids.has(e.pid))
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  let longest = 0;
+  const longest = { wall: 0, cpu: 0 };
   for (const event of traceEvents) {
     if (event.name === 'RunTask' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`)) {
-      longest = Math.max(longest, (event.dur ?? 0) / 1000);
+      longest.wall = Math.max(longest.wall, (event.dur ?? 0) / 1000);
+      longest.cpu = Math.max(longest.cpu, (event.tdur ?? event.dur ?? 0) / 1000);
     }
   }
   return longest;
 }
+
+const row = (label: string, { wall, cpu }: Longest) =>
+  `  ${label.padEnd(34)} ${wall.toFixed(0).padStart(5)} ms   ${cpu.toFixed(0).padStart(5)} ms`;
 
 async function main(): Promise<void> {
   const backend = createBackend({});
@@ -106,7 +119,7 @@ async function main(): Promise<void> {
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const results: [string, number][] = [];
+  const results: [string, Longest][] = [];
   try {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -138,9 +151,9 @@ async function main(): Promise<void> {
       await sleep(SETTLE_MS);
       // Answered only once the main thread is free again.
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
-      const ms = longestTask(await browser.stopTracing(), web.url);
-      results.push([label, ms]);
-      console.log(`  ${label.padEnd(34)} ${ms.toFixed(0).padStart(5)} ms`);
+      const longest = longestTask(await browser.stopTracing(), web.url);
+      results.push([label, longest]);
+      console.log(row(label, longest));
     };
 
     /** Waits until the back end has been asked for the list with this query, doing `meanwhile`. */
@@ -155,9 +168,20 @@ async function main(): Promise<void> {
     };
 
     console.log(`Longest main-thread task (CPU ${CPU_SLOWDOWN}x slower; goal: none over ${GOAL_MS} ms when the tab is shown or a page is appended)`);
+    // On a busy machine a task also waits for a CPU; the thread's own time leaves that out.
+    console.log(`  ${''.padEnd(34)}  wall   thread's own time`);
+    // The harness's own work runs on the page's main thread too: a text query walks the whole page
+    // (over 100 ms at this speed). So the tap goes to a place found beforehand, and the wait is a
+    // look for one element.
+    const tab = await page.getByTestId('bar-item-1').boundingBox();
+    if (!tab) throw new Error('the requirements tab is not on screen');
     await measure('show the requirements tab', async () => {
-      await page.getByText('Reqs', { exact: true }).click();
-      await page.getByText(/^BOOKING ID : /).first().waitFor({ timeout: 30_000 });
+      await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="requirement-card-0"]')?.checkVisibility({ visibilityProperty: true }) === true,
+        undefined,
+        { timeout: 30_000, polling: 100 },
+      );
     });
 
     // Over the list, whichever kind of scrolling view holds it.
@@ -179,8 +203,13 @@ async function main(): Promise<void> {
     await backend.stop();
   }
 
-  const appended = results.filter(([label]) => label.startsWith('append')).map(([, ms]) => ms);
-  console.log(`  ${'append pages (longest of them)'.padEnd(34)} ${Math.max(...appended).toFixed(0).padStart(5)} ms`);
+  const appended = results.filter(([label]) => label.startsWith('append')).map(([, longest]) => longest);
+  console.log(
+    row('append pages (longest of them)', {
+      wall: Math.max(...appended.map((longest) => longest.wall)),
+      cpu: Math.max(...appended.map((longest) => longest.cpu)),
+    }),
+  );
 
   const app = bundleSize(appDir);
   const empty = bundleSize(emptyDir);

@@ -41,6 +41,11 @@ export class PullGesture {
     return this.isPulling;
   }
 
+  /** Whether a drag that may become a pull is under way. */
+  get started(): boolean {
+    return this.startY !== null;
+  }
+
   get pulling(): boolean {
     return this.startY !== null && this.isPulling;
   }

@@ -49,6 +49,9 @@ export function RefreshControl({
       gesture.start(y, atTop(), on !== false && busy !== true);
     };
     const move = (y: number) => {
+      // With no drag under way nothing is read: the scroll position would force a layout on
+      // every move of the mouse over the page, once for each list.
+      if (!gesture.started) return false;
       const pulling = gesture.move(y, atTop());
       setDistance(gesture.distance);
       return pulling;

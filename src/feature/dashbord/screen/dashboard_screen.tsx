@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
@@ -14,6 +14,7 @@ import { CustomBar } from '../widget/custom_bar';
 import { DashboardRefreshProvider } from '../widget/dashboard_refresh';
 import { DashboardDialogThemeProvider } from '../widget/dialog_theme';
 import { ExitDialog } from '../widget/exit_dialog';
+import { hiddenTabStyle } from '../widget/hidden_tab';
 import { CarsScreen, DealsScreen, HomeScreen, ProfileScreen, RequScreen } from '../widget/tab_placeholder';
 import { UpgradeAlert } from '../widget/upgrade_alert';
 
@@ -58,13 +59,30 @@ function clampIndex(index: number): number {
   return Math.min(Math.max(index, 0), pages.length - 1);
 }
 
-/** The home of a signed-in user: five tabs under a floating bar. */
-export function DashboardScreen() {
-  const theme = useAppTheme();
-  const holders = useCubitRegistry();
-  const settings = useCubitState(useCubit(GetSettingCubit));
+/**
+ * One tab, drawn once: a switch changes only whether its slot shows, and the tab's own content
+ * is not drawn again for it (the same element each time).
+ */
+const TabSlot = React.memo(function TabSlot({ page: Page, shown }: { page: React.ComponentType; shown: boolean }) {
+  const content = useMemo(() => <Page />, [Page]);
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, shown ? null : hiddenTabStyle]}
+      aria-hidden={!shown}
+      accessibilityElementsHidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+    >
+      {content}
+    </View>
+  );
+});
+
+/**
+ * The five tabs and the bar that switches them. The switching lives here, so that a switch draws
+ * only the bar and the two tabs it concerns, not the rest of the dashboard (its dialogs).
+ */
+const DashboardTabs = React.memo(function DashboardTabs() {
   const [currentIndex, setCurrentIndex] = useState(() => DashboardScreenState.takePendingTab());
-  const [exitDialogVisible, setExitDialogVisible] = useState(false);
   const shownIndex = useRef(currentIndex);
   const isSwitching = useRef(false);
   const switchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -74,7 +92,9 @@ export function DashboardScreen() {
     if (index === shownIndex.current) return;
     isSwitching.current = true;
     shownIndex.current = index;
-    setCurrentIndex(index);
+    // Drawn after the tap's own task rather than within it: the tap's handling and the switch
+    // (the two tabs restyled, the bar redrawn) are two shorter tasks instead of one long one.
+    startTransition(() => setCurrentIndex(index));
     switchTimer.current = setTimeout(() => {
       isSwitching.current = false;
     }, TAB_SWITCH_GUARD_MS);
@@ -90,6 +110,24 @@ export function DashboardScreen() {
     },
     [],
   );
+
+  const visibleIndex = clampIndex(currentIndex);
+  return (
+    <>
+      {pages.map((Page, index) => (
+        <TabSlot key={index} page={Page} shown={index === visibleIndex} />
+      ))}
+      <CustomBar currentIndex={visibleIndex} onTap={handleTap} />
+    </>
+  );
+});
+
+/** The home of a signed-in user: five tabs under a floating bar. */
+export function DashboardScreen() {
+  const theme = useAppTheme();
+  const holders = useCubitRegistry();
+  const settings = useCubitState(useCubit(GetSettingCubit));
+  const [exitDialogVisible, setExitDialogVisible] = useState(false);
 
   // After the first frame.
   useEffect(() => {
@@ -116,7 +154,6 @@ export function DashboardScreen() {
   };
 
   const supportPhone = settings instanceof GetSettingLoaded ? (settings.model.data?.contact?.supportPhone ?? '') : '';
-  const visibleIndex = clampIndex(currentIndex);
 
   return (
     <DashboardDialogThemeProvider>
@@ -124,17 +161,7 @@ export function DashboardScreen() {
         <AccountGatekeeping supportPhone={supportPhone}>
           <DashboardRefreshProvider value={onRefresh}>
             <View style={[styles.page, { backgroundColor: theme.app.pageBackground }]} testID="dashboard">
-              {pages.map((Page, index) => (
-                <View
-                  key={index}
-                  style={[StyleSheet.absoluteFill, index === visibleIndex ? null : styles.hidden]}
-                  accessibilityElementsHidden={index !== visibleIndex}
-                  importantForAccessibility={index === visibleIndex ? 'auto' : 'no-hide-descendants'}
-                >
-                  <Page />
-                </View>
-              ))}
-              <CustomBar currentIndex={visibleIndex} onTap={handleTap} />
+              <DashboardTabs />
             </View>
           </DashboardRefreshProvider>
         </AccountGatekeeping>
@@ -146,5 +173,4 @@ export function DashboardScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  hidden: { display: 'none' },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,28 +29,30 @@ function getFontSize(base: number, languageCode: string): number {
   return languageCode === 'hi' ? base + 1 : base;
 }
 
-function BarItem(props: { icon: SvgAsset; label: string; selected: boolean; fontSize: number; onPress(): void; index: number }) {
+/** One item of the bar; drawn again only when it is selected or unselected (or the texts change). */
+const BarItem = React.memo(function BarItem(props: { icon: SvgAsset; label: string; selected: boolean; fontSize: number; onTap(index: number): void; index: number }) {
   const [progress] = useState(() => new Animated.Value(props.selected ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, { toValue: props.selected ? 1 : 0, duration: ANIMATION_MS, useNativeDriver: false }).start();
   }, [progress, props.selected]);
+  const colours = useMemo(
+    () => ({
+      backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [TRANSPARENT, Palette.barLimeSelectedBackground] }),
+      borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [TRANSPARENT, Palette.barLimeSelectedBorder] }),
+    }),
+    [progress],
+  );
   const colour = props.selected ? Palette.barLime : Palette.grey;
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityState={{ selected: props.selected }}
       testID={`bar-item-${props.index}`}
-      onPress={props.onPress}
+      onPress={() => {
+        if (!props.selected) props.onTap(props.index);
+      }}
     >
-      <Animated.View
-        style={[
-          styles.item,
-          {
-            backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [TRANSPARENT, Palette.barLimeSelectedBackground] }),
-            borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [TRANSPARENT, Palette.barLimeSelectedBorder] }),
-          },
-        ]}
-      >
+      <Animated.View style={[styles.item, colours]}>
         <CustomSvgwidget icon={props.icon} width={20} height={20} color={colour} />
         <Animated.Text
           style={[
@@ -67,7 +69,7 @@ function BarItem(props: { icon: SvgAsset; label: string; selected: boolean; font
       </Animated.View>
     </Pressable>
   );
-}
+});
 
 interface Props {
   currentIndex: number;
@@ -89,9 +91,7 @@ export function CustomBar({ currentIndex, onTap }: Props) {
           label={t.translate(item.label)}
           selected={index === currentIndex}
           fontSize={fontSize}
-          onPress={() => {
-            if (index !== currentIndex) onTap(index);
-          }}
+          onTap={onTap}
         />
       ))}
     </View>

@@ -16,7 +16,7 @@ import { GetProfileCubitCubit } from '../../profile/bloc/get_profile_cubit/get_p
 import { GetProfileCubitLodedState, type GetProfileCubitState } from '../../profile/bloc/get_profile_cubit/get_profile_cubit_state';
 import { GetAllNotificationCubit } from '../bloc/get_all_notification/get_all_notification_cubit';
 import { GetAllNotificationLoadedState } from '../bloc/get_all_notification/get_all_notification_state';
-import { GradientFill } from './gradient_fill';
+import { GradientFill } from '../../../widgets/gradient_fill';
 
 /** What the card shows of the profile: a name, a badge and a photo path, with their fallbacks. */
 export function userCardTexts(state: GetProfileCubitState): { name: string; badge: string; photo: string | null } {
@@ -38,7 +38,7 @@ interface Props {
 function Avatar({ photo, onPress }: { photo: string | null; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Profile" testID="home-avatar" style={styles.avatarRing}>
-      <GradientFill from={Palette.green} to={Palette.lime} radius={25} />
+      <GradientFill absolute from={Palette.green} to={Palette.lime} x2={0} y2={1} rx={25} />
       <View style={styles.avatar}>
         {photo !== null ? (
           // Other screens' avatars load without the image cache, and so does this one.
@@ -64,7 +64,7 @@ export function HomeUserCard({ onOpenProfile, onOpenNotifications, onOpenSearch 
     <View style={styles.wrapper}>
       <View style={[styles.card, { paddingTop: insets.top + 16 }]}>
         <Image source={heroImage} resizeMode="cover" style={styles.heroImage} />
-        <GradientFill from={Palette.homeHeroShade} to={Palette.homeHeroShade} toOpacity={0} horizontal />
+        <GradientFill absolute from={Palette.homeHeroShade} to={Palette.homeHeroShade} toOpacity={0} x2={1} y2={0} rx={0} />
         <View style={styles.topRow}>
           <Avatar photo={photo} onPress={onOpenProfile} />
           <View style={styles.nameColumn}>

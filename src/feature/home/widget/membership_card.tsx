@@ -10,7 +10,7 @@ import { Palette } from '../../../core/constant/palette';
 import { CustomSvgwidget } from '../../../widgets/custom_svgwidget';
 import { GetMemberPlansCubit } from '../../profile/bloc/get_member_plans/get_member_plans_cubit';
 import { GetMemberPlansLoadedState } from '../../profile/bloc/get_member_plans/get_member_plans_state';
-import { GradientFill } from './gradient_fill';
+import { GradientFill } from '../../../widgets/gradient_fill';
 
 interface Props {
   onOpenMembership: () => void;
@@ -28,7 +28,7 @@ export function MembershipCard({ onOpenMembership, fontSize }: Props) {
   if (plan === null) {
     return (
       <Pressable onPress={onOpenMembership} accessibilityRole="button" testID="home-membership-button" style={styles.buyButton}>
-        <GradientFill from={Palette.green} to={Palette.lime} horizontal radius={14} />
+        <GradientFill absolute from={Palette.green} to={Palette.lime} x2={1} y2={0} rx={14} />
         <Text style={[styles.buyText, { fontSize: fontSize(13) }]}>{t.translate('Buy Subscription').toUpperCase()}</Text>
       </Pressable>
     );
@@ -53,7 +53,7 @@ export function MembershipCard({ onOpenMembership, fontSize }: Props) {
           <Text style={styles.value}>Unlimited</Text>
         </View>
         <Pressable onPress={onOpenMembership} accessibilityRole="button" testID="home-membership-button" style={styles.upgrade}>
-          <GradientFill from={Palette.green} to={Palette.lime} horizontal radius={12} />
+          <GradientFill absolute from={Palette.green} to={Palette.lime} x2={1} y2={0} rx={12} />
           <Text style={[styles.upgradeText, { fontSize: fontSize(13) }]}>{t.translate('upgrade').toUpperCase()}</Text>
         </Pressable>
       </View>

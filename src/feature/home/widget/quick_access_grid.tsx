@@ -14,7 +14,7 @@ import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { Palette } from '../../../core/constant/palette';
 import { CustomSvgwidget, type SvgAsset } from '../../../widgets/custom_svgwidget';
-import { GradientFill } from './gradient_fill';
+import { GradientFill } from '../../../widgets/gradient_fill';
 
 /** The nine services, in the grid's order; `id` names the tile's test id. */
 export const QUICK_TILES = [
@@ -40,7 +40,7 @@ function QuickItem({ icon, label }: { icon: SvgAsset; label: string }) {
   const size = t.locale.languageCode === 'hi' ? 15 : 12;
   return (
     <View style={styles.tile}>
-      <GradientFill from={Palette.homeTileTop} to={Palette.homeTileBottom} radius={18} />
+      <GradientFill absolute from={Palette.homeTileTop} to={Palette.homeTileBottom} x2={0} y2={1} rx={18} />
       <View style={styles.iconCircle}>
         <CustomSvgwidget icon={icon} width={24} height={24} color={Palette.white} />
       </View>

@@ -16,7 +16,6 @@ import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flas
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import backgroundImage from '../../../../assets/images/background.png';
 import AddIcon from '../../../../assets/svg/add.svg';
@@ -32,6 +31,8 @@ import { OutfitFamilies } from '../../../core/constant/fonts';
 import { useAppTheme } from '../../../core/constant/themes';
 import { CustomSvgwidget, type SvgAsset } from '../../../widgets/custom_svgwidget';
 import { CustomTextField } from '../../../widgets/custom_textfield';
+import { drawnInTurn } from '../../../widgets/drawn_in_turn';
+import { GradientFill } from '../../../widgets/gradient_fill';
 import { RefreshControl } from '../../../widgets/refresh_control';
 import { GetAllVechicleTypeCubit } from '../../cars/bloc/get_all_vechicle_type/get_all_vechicle_type_cubit';
 import { GetAllVechicleTypeLoadedState } from '../../cars/bloc/get_all_vechicle_type/get_all_vechicle_type_state';
@@ -48,7 +49,6 @@ import {
 import { AssignDialog } from '../widget/assign_dialog';
 import { RetryButton } from '../widget/retry_button';
 import { TripCard } from '../widget/trip_card';
-import { useSvgId } from '../../../widgets/svg_id';
 
 export { buildWhatsAppMessage } from '../util/requirement_card';
 
@@ -56,6 +56,12 @@ export { buildWhatsAppMessage } from '../util/requirement_card';
 const ALL = 'all';
 /** How near the end of the list a scroll asks for the next page. */
 export const LOAD_MORE_DISTANCE = 200;
+/**
+ * How far beyond the screen cards are drawn ahead, in both directions: the phone's default. The
+ * browser's own default is twice as far, which makes every jump of the list draw about five cards
+ * in one go.
+ */
+const DRAW_DISTANCE = 250;
 
 const GREEN = argb(0xff16a34a);
 const LIME = argb(0xffc8ec00);
@@ -66,6 +72,11 @@ const GREY_BORDER = argb(0xff99a1af);
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 const NO_ITEMS: readonly Datum[] = [];
+
+/** A card's usual height with its gap, held for it until it is drawn. */
+const CARD_HEIGHT = 380;
+const CardInTurn = drawnInTurn(TripCard, CARD_HEIGHT);
+const NO_CHIPS: readonly string[] = [];
 
 /** What the holder is asked for a chip: nothing for "all". */
 function categoryArgument(selected: string): string | null {
@@ -86,19 +97,10 @@ function cardKeys(items: readonly Datum[]): string[] {
   });
 }
 
-function PostButton({ label, fontSize, onPress, bottom }: { label: string; fontSize: number; onPress: () => void; bottom: number }) {
-  const gradientId = useSvgId('post-gradient');
+const PostButton = React.memo(function PostButton({ label, fontSize, onPress, bottom }: { label: string; fontSize: number; onPress: () => void; bottom: number }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.fab, { bottom }]}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={GREEN} />
-            <Stop offset="1" stopColor={LIME} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" rx={26} ry={26} fill={`url(#${gradientId})`} />
-      </Svg>
+      <GradientFill absolute from={GREEN} to={LIME} x2={1} y2={1} rx={26} ry={26} />
       {/* In a view of its own, so that the browser draws it above the gradient. */}
       <View>
         <CustomSvgwidget icon={AddIcon} width={18} height={18} color={BLACK} />
@@ -106,7 +108,7 @@ function PostButton({ label, fontSize, onPress, bottom }: { label: string; fontS
       <Text style={[styles.fabText, { fontSize }]}>{label}</Text>
     </Pressable>
   );
-}
+});
 
 function MenuRow({ icon, label, fontSize, color, onPress }: { icon: SvgAsset; label: string; fontSize: number; color: string; onPress: () => void }) {
   return (
@@ -116,6 +118,92 @@ function MenuRow({ icon, label, fontSize, color, onPress }: { icon: SvgAsset; la
     </Pressable>
   );
 }
+
+/** The category chips; not drawn again as the search field's text changes. */
+const CategoryChips = React.memo(function CategoryChips({
+  isDark,
+  bump,
+  chipColour,
+  chips,
+  selectedCategory,
+  onChip,
+}: Pick<ListHeaderProps, 'isDark' | 'bump' | 'chipColour' | 'chips' | 'selectedCategory' | 'onChip'>) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chipRowContent}>
+      {chips.map((value, index) => {
+        const selected = value === selectedCategory;
+        return (
+          <Pressable
+            key={`${index}:${value}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            onPress={() => onChip(value)}
+            testID={`category-chip-${index}`}
+            style={[
+              styles.chip,
+              selected ? { backgroundColor: GREEN } : { backgroundColor: chipColour, borderColor: GREY_BORDER, borderWidth: isDark ? 0 : 1 },
+            ]}
+          >
+            <Text style={[styles.chipText, { fontSize: 13 + bump, color: selected ? BLACK : isDark ? WHITE : BLACK }]}>
+              {value.toUpperCase()}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
+
+interface ListHeaderProps {
+  isDark: boolean;
+  /** Points added to some texts' size (Hindi is drawn larger). */
+  bump: number;
+  chipColour: string;
+  searchText: string;
+  onSearch: (text: string) => void;
+  chips: readonly string[];
+  selectedCategory: string;
+  onChip: (value: string) => void;
+  onMenu: () => void;
+}
+
+/**
+ * Above the cards: the title, the menu button, the search field and the category chips. Drawn
+ * again only when one of these changes, not for each page of the list.
+ */
+const ListHeader = React.memo(function ListHeader({ isDark, bump, chipColour, searchText, onSearch, chips, selectedCategory, onChip, onMenu }: ListHeaderProps) {
+  const t = useAppLocalizations();
+  const textColour = isDark ? WHITE : BLACK;
+  return (
+    <View>
+      <View style={styles.header}>
+        <View style={styles.headerTexts}>
+          <Text style={[styles.title, { color: textColour }]}>{t.translate('requirements').toUpperCase()}</Text>
+          <Text style={[styles.subtitle, { fontSize: 13 + bump, color: isDark ? argb(0xff9ca3af) : argb(0xff4b5563) }]}>
+            {t.translate('direct_trip_leads').toUpperCase()}
+          </Text>
+        </View>
+        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={onMenu} hitSlop={8} style={styles.menuButton}>
+          <CustomSvgwidget icon={MoreIcon} width={22} height={22} color={textColour} />
+        </Pressable>
+      </View>
+
+      <View style={styles.search}>
+        <CustomTextField
+          hintText={t.translate('search_hint')}
+          prefix={searchIcon}
+          value={searchText}
+          onChanged={onSearch}
+          maxLines={1}
+        />
+      </View>
+
+      <CategoryChips isDark={isDark} bump={bump} chipColour={chipColour} chips={chips} selectedCategory={selectedCategory} onChip={onChip} />
+    </View>
+  );
+});
+
+const searchIcon = <CustomSvgwidget icon={SearchIcon} width={20} height={20} />;
 
 /**
  * The requirements tab: the shared list as cards, with a search, category chips, endless
@@ -174,17 +262,26 @@ export function RequScreen() {
 
   const firstPageArguments = () => (searchText !== '' ? { search: searchText } : { vehicleType: categoryArgument(selectedCategory) });
 
-  const onSearch = (text: string) => {
-    setSearchText(text);
-    void listCubit.getAllRequirement({ search: text });
-  };
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      void listCubit.getAllRequirement({ search: text });
+    },
+    [listCubit],
+  );
 
-  const onChip = (value: string) => {
-    setSelectedCategory(value);
-    // Choosing a category starts a new list; the search field starts over with it.
-    setSearchText('');
-    void listCubit.getAllRequirement({ vehicleType: categoryArgument(value) });
-  };
+  const onChip = useCallback(
+    (value: string) => {
+      setSelectedCategory(value);
+      // Choosing a category starts a new list; the search field starts over with it.
+      setSearchText('');
+      void listCubit.getAllRequirement({ vehicleType: categoryArgument(value) });
+    },
+    [listCubit],
+  );
+
+  const openMenu = useCallback(() => setMenuVisible(true), []);
+  const openAddRequirement = useCallback(() => navigation.push('AddRequScreen'), [navigation]);
 
   const loadMore = useCallback(() => {
     void listCubit.getAllRequirement({ isLoadMore: true, vehicleType: categoryArgument(selectedCategory) });
@@ -228,7 +325,7 @@ export function RequScreen() {
   const keyExtractor = useCallback((_item: Datum, index: number) => keys[index] ?? `#${index}`, [keys]);
   const renderCard = useCallback<ListRenderItem<Datum>>(
     ({ item, index }) => (
-      <TripCard
+      <CardInTurn
         item={item}
         isDark={isDark}
         isPremium={isPremium}
@@ -241,10 +338,13 @@ export function RequScreen() {
     [isDark, isPremium, openDetails, openProfile, setAssigning],
   );
 
-  const chips =
-    categoriesState instanceof GetAllVechicleTypeLoadedState
-      ? [ALL, ...categoriesState.model.data.map((category) => category.name ?? '')]
-      : [];
+  const chips = useMemo(
+    () =>
+      categoriesState instanceof GetAllVechicleTypeLoadedState
+        ? [ALL, ...categoriesState.model.data.map((category) => category.name ?? '')]
+        : NO_CHIPS,
+    [categoriesState],
+  );
 
   // In place of the cards while there are none to show.
   let placeholder: React.ReactElement | null = null;
@@ -287,54 +387,21 @@ export function RequScreen() {
   }
 
   const header = (
-    <View>
-      <View style={styles.header}>
-        <View style={styles.headerTexts}>
-          <Text style={[styles.title, { color: textColour }]}>{t.translate('requirements').toUpperCase()}</Text>
-          <Text style={[styles.subtitle, { fontSize: 13 + bump, color: isDark ? argb(0xff9ca3af) : argb(0xff4b5563) }]}>
-            {t.translate('direct_trip_leads').toUpperCase()}
-          </Text>
-        </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={() => setMenuVisible(true)} hitSlop={8} style={styles.menuButton}>
-          <CustomSvgwidget icon={MoreIcon} width={22} height={22} color={textColour} />
-        </Pressable>
-      </View>
-
-      <View style={styles.search}>
-        <CustomTextField
-          hintText={t.translate('search_hint')}
-          prefix={<CustomSvgwidget icon={SearchIcon} width={20} height={20} />}
-          value={searchText}
-          onChanged={onSearch}
-          maxLines={1}
-        />
-      </View>
-
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipRow} contentContainerStyle={styles.chipRowContent}>
-        {chips.map((value, index) => {
-          const selected = value === selectedCategory;
-          return (
-            <Pressable
-              key={`${index}:${value}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              onPress={() => onChip(value)}
-              testID={`category-chip-${index}`}
-              style={[
-                styles.chip,
-                selected
-                  ? { backgroundColor: GREEN }
-                  : { backgroundColor: theme.colors.surface, borderColor: GREY_BORDER, borderWidth: isDark ? 0 : 1 },
-              ]}
-            >
-              <Text style={[styles.chipText, { fontSize: 13 + bump, color: selected ? BLACK : isDark ? WHITE : BLACK }]}>
-                {value.toUpperCase()}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-    </View>
+    <ListHeader
+      isDark={isDark}
+      bump={bump}
+      chipColour={theme.colors.surface}
+      searchText={searchText}
+      onSearch={onSearch}
+      chips={chips}
+      selectedCategory={selectedCategory}
+      onChip={onChip}
+      onMenu={openMenu}
+    />
+  );
+  const contentContainerStyle = useMemo(
+    () => ({ ...styles.content, paddingTop: insets.top + 16, paddingBottom: inDashboard ? 190 : 110 }),
+    [insets.top, inDashboard],
   );
 
   const content = (
@@ -349,10 +416,11 @@ export function RequScreen() {
         ListHeaderComponent={header}
         ListEmptyComponent={placeholder}
         ListFooterComponent={footer}
-        contentContainerStyle={{ ...styles.content, paddingTop: insets.top + 16, paddingBottom: inDashboard ? 190 : 110 }}
+        contentContainerStyle={contentContainerStyle}
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
+        drawDistance={DRAW_DISTANCE}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} progressViewOffset={40} colors={[GREEN]} />}
       />
 
@@ -360,7 +428,7 @@ export function RequScreen() {
         label={t.translate('POST').toUpperCase()}
         fontSize={11 + bump}
         bottom={(inDashboard ? 112 : 24) + insets.bottom}
-        onPress={() => navigation.push('AddRequScreen')}
+        onPress={openAddRequirement}
       />
 
       {menuVisible ? (

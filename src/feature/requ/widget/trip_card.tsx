@@ -1,6 +1,5 @@
-import React, { useId } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import compltedStamp from '../../../../assets/images/compltedstamp.png';
 import phoneImage from '../../../../assets/images/phone.png';
@@ -20,8 +19,10 @@ import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { log } from '../../../core/log';
 import { platform } from '../../../platform';
+import { AssetImage } from '../../../widgets/asset_image';
 import { CustomButton } from '../../../widgets/custom_button';
-import { CustomSvgwidget, type SvgAsset } from '../../../widgets/custom_svgwidget';
+import { CustomSvgwidget } from '../../../widgets/custom_svgwidget';
+import { GradientFill } from '../../../widgets/gradient_fill';
 import type { Datum } from '../bloc/get_all_requirement/get_all_requirement_model';
 import {
   avatarLetter,
@@ -71,41 +72,157 @@ export interface TripCardProps {
   onAssign: (item: Datum) => void;
 }
 
-function InfoChip({ icon, label, value, isDark }: { icon: SvgAsset; label: string; value: string; isDark: boolean }) {
+const styles = StyleSheet.create({
+  card: { borderRadius: 25, marginBottom: 16, overflow: 'hidden' },
+  content: { padding: 16 },
+  bookingRow: { flexDirection: 'row', alignItems: 'center' },
+  bookingText: { fontFamily: OutfitFamilies.semiBold, fontSize: 12, letterSpacing: 0.5, flexShrink: 1, opacity: 0.7 },
+  shield: { marginLeft: 6 },
+  copy: { marginLeft: 8, padding: 2 },
+  routeRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },
+  fromColumn: { flex: 3 },
+  middleColumn: { flex: 4, alignItems: 'center', paddingHorizontal: 6, paddingTop: 6 },
+  toColumn: { flex: 3, alignItems: 'flex-end' },
+  endLabel: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+  toLabel: { justifyContent: 'flex-end' },
+  endText: { fontFamily: OutfitFamilies.bold, fontSize: 11, letterSpacing: 0.8 },
+  fromText: { color: YELLOW },
+  toText: { color: TO_GREEN },
+  city: { fontFamily: OutfitFamilies.bold, fontSize: 17, marginTop: 4 },
+  state: { fontFamily: OutfitFamilies.regular, fontSize: 11, marginTop: 2 },
+  alignEnd: { textAlign: 'right' },
+  routeLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  fromDot: { backgroundColor: YELLOW },
+  toDot: { backgroundColor: GREEN },
+  bar: { flex: 1, height: 2 },
+  feeChip: { marginTop: 8, maxWidth: '100%', paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, backgroundColor: argb(0x2616a34a) },
+  feeText: { flexShrink: 1, color: argb(0xff22c55e), fontFamily: OutfitFamilies.bold, fontSize: 12, textAlign: 'center' },
+  tripType: { fontFamily: OutfitFamilies.semiBold, fontSize: 10, marginTop: 6, textAlign: 'center' },
+  infoRow: { flexDirection: 'row', gap: 8, marginTop: 14 },
+  infoChip: { flex: 1, borderRadius: 14, paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center' },
+  infoLabel: { fontFamily: OutfitFamilies.medium, fontSize: 9, marginTop: 4, letterSpacing: 0.5 },
+  infoValue: { fontFamily: OutfitFamilies.semiBold, fontSize: 12, marginTop: 2, textAlign: 'center' },
+  messageBox: { marginTop: 12, borderRadius: 12, padding: 10 },
+  message: { fontFamily: OutfitFamilies.regular, fontSize: 12, fontStyle: 'italic' },
+  posterRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 14, columnGap: 8, rowGap: 10 },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 'auto' },
+  avatarBox: { width: 42, height: 48, justifyContent: 'flex-end' },
+  avatar: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', backgroundColor: GREEN },
+  avatarLetter: { color: argb(0xff000000), fontFamily: OutfitFamilies.bold, fontSize: 18 },
+  premiumMark: { position: 'absolute', top: -4, alignSelf: 'center', width: 20, height: 20 },
+  // At its own width, so that a name too long to sit beside the buttons sends them to the next line.
+  nameBox: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 120 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontFamily: OutfitFamilies.bold, fontSize: 13, flexShrink: 1 },
+  verified: { width: 22, height: 22, marginLeft: 2 },
+  timeAgo: { fontFamily: OutfitFamilies.regular, fontSize: 11, marginTop: 2 },
+  roundButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  callButton: { backgroundColor: WHITE },
+  whatsAppButton: { backgroundColor: GREEN },
+  // A white circle on a white card: a rim and a shadow set it off.
+  callButtonLight: { borderWidth: 1, borderColor: argb(0xffd1d5db), boxShadow: `0px 2px 6px ${argb(0x26000000)}` },
+  buttonImage: { width: 22, height: 22 },
+  assign: { width: 85 },
+  profileButton: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
+  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.1)', alignItems: 'center', justifyContent: 'center' },
+  stamp: { width: 330, height: 330 },
+});
+
+/** The colours of a card in the dark and the light theme, as styles made once. */
+const tones = {
+  dark: StyleSheet.create({
+    card: { backgroundColor: argb(0xff111827) },
+    text: { color: WHITE },
+    subtle: { color: argb(0xff9ca3af) },
+    infoChip: { backgroundColor: 'rgba(255, 255, 255, 0.05)' },
+    infoLabel: { color: argb(0xff9ca3af) },
+    infoValue: { color: WHITE },
+    messageBox: { backgroundColor: 'rgba(255, 255, 255, 0.04)' },
+    profileButton: { backgroundColor: argb(0xff1f2937) },
+  }),
+  light: StyleSheet.create({
+    card: { backgroundColor: WHITE },
+    text: { color: argb(0xff111827) },
+    subtle: { color: argb(0xff6b7280) },
+    infoChip: { backgroundColor: argb(0x0a000000) },
+    infoLabel: { color: argb(0xff6b7280) },
+    infoValue: { color: argb(0xff111827) },
+    messageBox: { backgroundColor: argb(0x08000000) },
+    profileButton: { backgroundColor: argb(0xffe5e7eb) },
+  }),
+};
+type Tone = (typeof tones)['dark'];
+
+/** A frame of `cardFrame` with its glow, as a style made once. */
+function frameStyle(isPremium: boolean, position: number) {
+  const { color, width } = cardFrame(isPremium, position);
+  return StyleSheet.create({ frame: { borderColor: color, borderWidth: width, boxShadow: `0px 4px 14px ${isPremium ? color : argb(0x26c8ec00)}` } }).frame;
+}
+
+const plainFrame = frameStyle(false, 0);
+const premiumFrames = cardAccentColors.map((_, position) => frameStyle(true, position));
+
+function frameOf(isPremium: boolean, position: number) {
+  return isPremium ? premiumFrames[position % premiumFrames.length] : plainFrame;
+}
+
+// The parts that are the same on every card, made once: when a card is drawn again for another
+// requirement (the list reuses its cards as it scrolls), React passes over them.
+const icons = {
+  shield: <CustomSvgwidget icon={ShieldIcon} width={16} height={16} color={GREEN} />,
+  date: <CustomSvgwidget icon={DateIcon} width={16} height={16} color={GREEN} />,
+  time: <CustomSvgwidget icon={TimeIcon} width={16} height={16} color={GREEN} />,
+  vehicle: <CustomSvgwidget icon={VehicleIcon} width={16} height={16} color={GREEN} />,
+  copyDark: <CustomSvgwidget icon={CopyIcon} width={16} height={16} color={argb(0xff9ca3af)} />,
+  copyLight: <CustomSvgwidget icon={CopyIcon} width={16} height={16} color={argb(0xff6b7280)} />,
+  profileDark: <CustomSvgwidget icon={ProfileIcon} width={22} height={22} color={WHITE} />,
+  profileLight: <CustomSvgwidget icon={ProfileIcon} width={22} height={22} color={argb(0xff111827)} />,
+};
+
+const fromLabel = (
+  <View style={styles.endLabel}>
+    <CustomSvgwidget icon={LocationIcon} width={13} height={13} color={YELLOW} />
+    <Text style={[styles.endText, styles.fromText]}>FROM</Text>
+  </View>
+);
+
+const toLabel = (
+  <View style={[styles.endLabel, styles.toLabel]}>
+    <Text style={[styles.endText, styles.toText]}>TO</Text>
+    <CustomSvgwidget icon={LocationIcon} width={13} height={13} color={TO_GREEN} />
+  </View>
+);
+
+const routeLine = (
+  <View style={styles.routeLine}>
+    <View style={[styles.dot, styles.fromDot]} />
+    <View style={styles.bar}>
+      <GradientFill from={YELLOW} to={GREEN} x2={1} y2={0} rx={1} />
+    </View>
+    <View style={[styles.dot, styles.toDot]} />
+  </View>
+);
+
+const phoneButtonImage = <AssetImage source={phoneImage} style={styles.buttonImage} />;
+const whatsAppButtonImage = <AssetImage source={whatsappImage} style={styles.buttonImage} />;
+const premiumMark = <AssetImage source={premiumImage} style={styles.premiumMark} testID="poster-premium" />;
+const verifiedMark = <AssetImage source={verifiedImage} style={styles.verified} testID="poster-verified" />;
+const bookedStamp = <AssetImage source={compltedStamp} style={styles.stamp} resizeMode="contain" />;
+
+const InfoChip = React.memo(function InfoChip({ icon, label, value, tone }: { icon: React.ReactElement; label: string; value: string; tone: Tone }) {
   return (
-    <View style={[styles.infoChip, { backgroundColor: isDark ? 'rgba(255, 255, 255, 0.05)' : argb(0x0a000000) }]}>
-      <CustomSvgwidget icon={icon} width={16} height={16} color={GREEN} />
-      <Text style={[styles.infoLabel, { color: isDark ? argb(0xff9ca3af) : argb(0xff6b7280) }]} numberOfLines={1}>
+    <View style={[styles.infoChip, tone.infoChip]}>
+      {icon}
+      <Text style={[styles.infoLabel, tone.infoLabel]} numberOfLines={1}>
         {label}
       </Text>
-      <Text style={[styles.infoValue, { color: isDark ? WHITE : argb(0xff111827) }]} numberOfLines={2}>
+      <Text style={[styles.infoValue, tone.infoValue]} numberOfLines={2}>
         {value}
       </Text>
     </View>
   );
-}
-
-function RouteBar() {
-  // An SVG id must be unique on the page and may not hold React's colons.
-  const gradientId = `route-bar-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  return (
-    <View style={styles.routeLine}>
-      <View style={[styles.dot, { backgroundColor: YELLOW }]} />
-      <View style={styles.bar}>
-        <Svg width="100%" height="100%">
-          <Defs>
-            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={YELLOW} />
-              <Stop offset="1" stopColor={GREEN} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" rx={1} fill={`url(#${gradientId})`} />
-        </Svg>
-      </View>
-      <View style={[styles.dot, { backgroundColor: GREEN }]} />
-    </View>
-  );
-}
+});
 
 /**
  * One requirement of the tab (`buildTripCard`): route, date, time, vehicle, note and poster.
@@ -113,12 +230,10 @@ function RouteBar() {
  */
 export const TripCard = React.memo(function TripCard({ item, isDark, isPremium, position, onOpenDetails, onOpenProfile, onAssign }: TripCardProps) {
   const t = useAppLocalizations();
-  const text = isDark ? WHITE : argb(0xff111827);
-  const subtle = isDark ? argb(0xff9ca3af) : argb(0xff6b7280);
+  const tone = isDark ? tones.dark : tones.light;
   const booked = item.isBooked === 1;
   const from = splitCityState(item.fromCity);
   const to = splitCityState(item.toCity);
-  const frame = cardFrame(isPremium, position);
   const bookingId = item.bookingId ?? '';
 
   const copyBookingId = () => {
@@ -145,68 +260,51 @@ export const TripCard = React.memo(function TripCard({ item, isDark, isPremium, 
   };
 
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: isDark ? argb(0xff111827) : WHITE,
-          borderColor: frame.color,
-          borderWidth: frame.width,
-          boxShadow: isPremium ? `0px 4px 14px ${frame.color}` : `0px 4px 14px ${argb(0x26c8ec00)}`,
-        },
-      ]}
-      testID={`requirement-card-${position}`}
-    >
+    <View style={[styles.card, tone.card, frameOf(isPremium, position)]} testID={`requirement-card-${position}`}>
       <Pressable onPress={() => onOpenDetails(item)} style={styles.content} accessibilityLabel={`Requirement ${bookingId}`}>
         <View style={styles.bookingRow}>
-          <Text style={[styles.bookingText, { color: text, opacity: 0.7 }]} numberOfLines={1}>
+          <Text style={[styles.bookingText, tone.text]} numberOfLines={1}>
             {`${t.translate('booking_id')} : ${bookingId}`}
           </Text>
           {item.isApproved === 1 ? (
             <View style={styles.shield} testID="approved-shield">
-              <CustomSvgwidget icon={ShieldIcon} width={16} height={16} color={GREEN} />
+              {icons.shield}
             </View>
           ) : null}
           <Pressable onPress={copyBookingId} hitSlop={8} accessibilityLabel="Copy booking ID" style={styles.copy}>
-            <CustomSvgwidget icon={CopyIcon} width={16} height={16} color={subtle} />
+            {isDark ? icons.copyDark : icons.copyLight}
           </Pressable>
         </View>
 
         <View style={styles.routeRow}>
           <View style={styles.fromColumn}>
-            <View style={styles.endLabel}>
-              <CustomSvgwidget icon={LocationIcon} width={13} height={13} color={YELLOW} />
-              <Text style={[styles.endText, { color: YELLOW }]}>FROM</Text>
-            </View>
-            <FitText style={[styles.city, { color: text }]}>{from.city}</FitText>
+            {fromLabel}
+            <FitText style={[styles.city, tone.text]}>{from.city}</FitText>
             {from.state !== '' ? (
-              <Text style={[styles.state, { color: subtle }]} numberOfLines={1}>
+              <Text style={[styles.state, tone.subtle]} numberOfLines={1}>
                 {from.state}
               </Text>
             ) : null}
           </View>
           <View style={styles.middleColumn}>
-            <RouteBar />
+            {routeLine}
             {item.fee ? (
               <View style={styles.feeChip}>
                 {/* However long the budget, it stays in the chip: a second line, then "…". */}
                 <Text style={styles.feeText} numberOfLines={2}>{`₹${item.fee}`}</Text>
               </View>
             ) : null}
-            <Text style={[styles.tripType, { color: subtle }]} numberOfLines={1}>
+            <Text style={[styles.tripType, tone.subtle]} numberOfLines={1}>
               {tripTypeLabel(item.tripType)}
             </Text>
           </View>
           <View style={styles.toColumn}>
-            <View style={[styles.endLabel, styles.toLabel]}>
-              <Text style={[styles.endText, { color: TO_GREEN }]}>TO</Text>
-              <CustomSvgwidget icon={LocationIcon} width={13} height={13} color={TO_GREEN} />
-            </View>
-            <FitText style={[styles.city, { color: text }]} align="right">
+            {toLabel}
+            <FitText style={[styles.city, tone.text]} align="right">
               {to.city}
             </FitText>
             {to.state !== '' ? (
-              <Text style={[styles.state, styles.alignEnd, { color: subtle }]} numberOfLines={1}>
+              <Text style={[styles.state, styles.alignEnd, tone.subtle]} numberOfLines={1}>
                 {to.state}
               </Text>
             ) : null}
@@ -214,54 +312,50 @@ export const TripCard = React.memo(function TripCard({ item, isDark, isPremium, 
         </View>
 
         <View style={styles.infoRow}>
-          <InfoChip icon={DateIcon} label={t.translate('date')} value={dateChipText(item.travelDate)} isDark={isDark} />
-          <InfoChip icon={TimeIcon} label={t.translate('time').toUpperCase()} value={item.travelTime ?? ''} isDark={isDark} />
-          <InfoChip icon={VehicleIcon} label={t.translate('vehicle_type')} value={vehicleLine(item)} isDark={isDark} />
+          <InfoChip icon={icons.date} label={t.translate('date')} value={dateChipText(item.travelDate)} tone={tone} />
+          <InfoChip icon={icons.time} label={t.translate('time').toUpperCase()} value={item.travelTime ?? ''} tone={tone} />
+          <InfoChip icon={icons.vehicle} label={t.translate('vehicle_type')} value={vehicleLine(item)} tone={tone} />
         </View>
 
         {item.message ? (
-          <View style={[styles.messageBox, { backgroundColor: isDark ? 'rgba(255, 255, 255, 0.04)' : argb(0x08000000) }]}>
-            <Text style={[styles.message, { color: subtle }]}>{`"${item.message}"`}</Text>
+          <View style={[styles.messageBox, tone.messageBox]}>
+            <Text style={[styles.message, tone.subtle]}>{`"${item.message}"`}</Text>
           </View>
         ) : null}
 
         <View style={styles.posterRow}>
           <View style={styles.avatarBox}>
-            <View style={[styles.avatar, { backgroundColor: GREEN }]}>
+            <View style={styles.avatar}>
               <Text style={styles.avatarLetter}>{avatarLetter(item.postedByName)}</Text>
             </View>
-            {item.isAdminPremium === 1 ? <Image source={premiumImage} style={styles.premiumMark} testID="poster-premium" /> : null}
+            {item.isAdminPremium === 1 ? premiumMark : null}
           </View>
           <View style={styles.nameBox}>
             <View style={styles.nameLine}>
-              <Text style={[styles.name, { color: text }]} numberOfLines={1}>
+              <Text style={[styles.name, tone.text]} numberOfLines={1}>
                 {isPremium ? posterNameLine(item.postedByName, t.translate('agency')) : 'Premium Member'}
               </Text>
-              {item.isAdminVerified === 1 ? <Image source={verifiedImage} style={styles.verified} testID="poster-verified" /> : null}
+              {item.isAdminVerified === 1 ? verifiedMark : null}
             </View>
-            <Text style={[styles.timeAgo, { color: subtle }]} numberOfLines={1}>
+            <Text style={[styles.timeAgo, tone.subtle]} numberOfLines={1}>
               {item.timeAgo ?? ''}
             </Text>
           </View>
           {/* The buttons move under the name when the row is too narrow for both. */}
           <View style={styles.buttons}>
             <Pressable onPress={call} accessibilityLabel="Call" style={[styles.roundButton, styles.callButton, !isDark && styles.callButtonLight]}>
-              <Image source={phoneImage} style={styles.buttonImage} />
+              {phoneButtonImage}
             </Pressable>
-            <Pressable onPress={whatsApp} accessibilityLabel="WhatsApp" style={[styles.roundButton, { backgroundColor: GREEN }]}>
-              <Image source={whatsappImage} style={styles.buttonImage} />
+            <Pressable onPress={whatsApp} accessibilityLabel="WhatsApp" style={[styles.roundButton, styles.whatsAppButton]}>
+              {whatsAppButtonImage}
             </Pressable>
             {item.isSelf === 1 ? (
               <View style={styles.assign}>
                 <CustomButton text="Assign" onTap={() => onAssign(item)} width={85} height={40} />
               </View>
             ) : null}
-            <Pressable
-              onPress={profile}
-              accessibilityLabel="Profile"
-              style={[styles.profileButton, { backgroundColor: isDark ? argb(0xff1f2937) : argb(0xffe5e7eb) }]}
-            >
-              <CustomSvgwidget icon={ProfileIcon} width={22} height={22} color={isDark ? WHITE : argb(0xff111827)} />
+            <Pressable onPress={profile} accessibilityLabel="Profile" style={[styles.profileButton, tone.profileButton]}>
+              {isDark ? icons.profileDark : icons.profileLight}
             </Pressable>
           </View>
         </View>
@@ -270,61 +364,10 @@ export const TripCard = React.memo(function TripCard({ item, isDark, isPremium, 
       {booked ? (
         // Over the buttons too: on a booked card a tap anywhere opens the details.
         <Pressable style={styles.veil} onPress={() => onOpenDetails(item)} testID="booked-veil" accessibilityLabel={`Booked requirement ${bookingId}`}>
-          <Image source={compltedStamp} style={styles.stamp} resizeMode="contain" />
+          {bookedStamp}
         </Pressable>
       ) : null}
     </View>
   );
 });
 
-const styles = StyleSheet.create({
-  card: { borderRadius: 25, marginBottom: 16, overflow: 'hidden' },
-  content: { padding: 16 },
-  bookingRow: { flexDirection: 'row', alignItems: 'center' },
-  bookingText: { fontFamily: OutfitFamilies.semiBold, fontSize: 12, letterSpacing: 0.5, flexShrink: 1 },
-  shield: { marginLeft: 6 },
-  copy: { marginLeft: 8, padding: 2 },
-  routeRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 14 },
-  fromColumn: { flex: 3 },
-  middleColumn: { flex: 4, alignItems: 'center', paddingHorizontal: 6, paddingTop: 6 },
-  toColumn: { flex: 3, alignItems: 'flex-end' },
-  endLabel: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  toLabel: { justifyContent: 'flex-end' },
-  endText: { fontFamily: OutfitFamilies.bold, fontSize: 11, letterSpacing: 0.8 },
-  city: { fontFamily: OutfitFamilies.bold, fontSize: 17, marginTop: 4 },
-  state: { fontFamily: OutfitFamilies.regular, fontSize: 11, marginTop: 2 },
-  alignEnd: { textAlign: 'right' },
-  routeLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  bar: { flex: 1, height: 2 },
-  feeChip: { marginTop: 8, maxWidth: '100%', paddingHorizontal: 10, paddingVertical: 3, borderRadius: 12, backgroundColor: argb(0x2616a34a) },
-  feeText: { flexShrink: 1, color: argb(0xff22c55e), fontFamily: OutfitFamilies.bold, fontSize: 12, textAlign: 'center' },
-  tripType: { fontFamily: OutfitFamilies.semiBold, fontSize: 10, marginTop: 6, textAlign: 'center' },
-  infoRow: { flexDirection: 'row', gap: 8, marginTop: 14 },
-  infoChip: { flex: 1, borderRadius: 14, paddingVertical: 10, paddingHorizontal: 8, alignItems: 'center' },
-  infoLabel: { fontFamily: OutfitFamilies.medium, fontSize: 9, marginTop: 4, letterSpacing: 0.5 },
-  infoValue: { fontFamily: OutfitFamilies.semiBold, fontSize: 12, marginTop: 2, textAlign: 'center' },
-  messageBox: { marginTop: 12, borderRadius: 12, padding: 10 },
-  message: { fontFamily: OutfitFamilies.regular, fontSize: 12, fontStyle: 'italic' },
-  posterRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 14, columnGap: 8, rowGap: 10 },
-  buttons: { flexDirection: 'row', alignItems: 'center', gap: 8, marginLeft: 'auto' },
-  avatarBox: { width: 42, height: 48, justifyContent: 'flex-end' },
-  avatar: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  avatarLetter: { color: argb(0xff000000), fontFamily: OutfitFamilies.bold, fontSize: 18 },
-  premiumMark: { position: 'absolute', top: -4, alignSelf: 'center', width: 20, height: 20 },
-  // At its own width, so that a name too long to sit beside the buttons sends them to the next line.
-  nameBox: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', minWidth: 120 },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontFamily: OutfitFamilies.bold, fontSize: 13, flexShrink: 1 },
-  verified: { width: 22, height: 22, marginLeft: 2 },
-  timeAgo: { fontFamily: OutfitFamilies.regular, fontSize: 11, marginTop: 2 },
-  roundButton: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  callButton: { backgroundColor: WHITE },
-  // A white circle on a white card: a rim and a shadow set it off.
-  callButtonLight: { borderWidth: 1, borderColor: argb(0xffd1d5db), boxShadow: `0px 2px 6px ${argb(0x26000000)}` },
-  buttonImage: { width: 22, height: 22 },
-  assign: { width: 85 },
-  profileButton: { width: 45, height: 45, borderRadius: 22.5, alignItems: 'center', justifyContent: 'center' },
-  veil: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.1)', alignItems: 'center', justifyContent: 'center' },
-  stamp: { width: 330, height: 330 },
-});
