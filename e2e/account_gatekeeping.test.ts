@@ -1,43 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { APP_START_MS, back, onDevice, signInByTyping, stored, suiteSession, until } from './harness.ts';
 
-import { APP_START_MS, onDevice, openSession, WAIT_MS, type Session } from './harness.ts';
-
-const DEMO_CODE = '123456';
 const SUPPORT_PHONE = '9000012345';
 const USER_DATA = '/api/users/user-data';
 
 describe('the dashboard gatekeeping', () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
-  beforeEach(async () => {
-    await session.resetBackend();
-  });
-
-  async function stored(page: Page, key: string): Promise<string | null> {
-    return page.evaluate((name) => localStorage.getItem(`mavrino.secure.${name}`), key);
-  }
-
-  async function until(condition: () => Promise<boolean>, what: string) {
-    const deadline = Date.now() + WAIT_MS;
-    while (!(await condition())) {
-      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-      await new Promise((done) => setTimeout(done, 100));
-    }
-  }
-
-  /** The browser's back button, and the app taking it (its history entry back on top). */
-  async function back(page: Page) {
-    await page.goBack();
-    await page.waitForFunction(() => (history.state as { mavrinoBackGuard?: boolean } | null)?.mavrinoBackGuard === true);
-  }
+  const session = suiteSession({ resetEach: true });
 
   const userDataFetches = async () => (await session.requests()).filter((r) => r.path === USER_DATA).length;
 
@@ -45,15 +15,7 @@ describe('the dashboard gatekeeping', () => {
     const page = await session.newPage();
     await page.goto(session.appUrl);
     await page.getByTestId('onbording').waitFor({ timeout: APP_START_MS });
-    await page.getByRole('button', { name: 'Log in' }).click();
-    const signUp = page.getByTestId('sign-up');
-    await signUp.getByPlaceholder('Enter 10-digit mobile number').fill('9000000006');
-    await signUp.getByRole('button', { name: 'Continue' }).click();
-    await page.getByTestId('verify-otp').getByLabel('OTP digit 1').click();
-    await page.keyboard.type(DEMO_CODE, { delay: 40 });
-    await page.getByRole('button', { name: 'Verify & Continue' }).click();
-    await page.getByText('Select Language').waitFor();
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await signInByTyping(page, '9000000006');
 
     await page.getByText('Your account is inactive').waitFor();
     await page.getByTestId('onbording').waitFor();

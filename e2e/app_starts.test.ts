@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { APP_START_MS, openSession, type Session } from './harness.ts';
+import { APP_START_MS, suiteSession } from './harness.ts';
 
 describe('the web build', () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
+  const session = suiteSession();
 
   it('opens at a phone size on the splash, then dark and in English by default', async () => {
     const page = await session.newPage();

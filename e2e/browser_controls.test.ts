@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { onDevice, openSession, WAIT_MS, type Session } from './harness.ts';
+import { back, onDevice, suiteSession, until } from './harness.ts';
 
 const MEMBER = ['9000000001', { AgencyKycDone: 'true', VehicleAdded: 'true' }] as const;
 const EXIT_QUESTION = 'Do you want to exit the app?';
 const LIST_PATH = '/api/requirement/requirement-list';
 
 describe("the browser's own controls", () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
-  beforeEach(async () => {
-    await session.resetBackend();
-  });
+  const session = suiteSession({ resetEach: true });
 
   async function atRequirements(page: Page) {
     await page.getByText('Reqs', { exact: true }).click();
@@ -28,25 +19,8 @@ describe("the browser's own controls", () => {
     await page.waitForTimeout(300);
   }
 
-  /**
-   * The browser's back button, and the app taking it: the app's history entry is back on top
-   * (Playwright settles on the back navigation before the page has answered it).
-   */
-  async function back(page: Page) {
-    await page.goBack();
-    await page.waitForFunction(() => (history.state as { mavrinoBackGuard?: boolean } | null)?.mavrinoBackGuard === true);
-  }
-
   async function listFetches(): Promise<number> {
     return (await session.requests()).filter((r) => r.method === 'GET' && r.path === LIST_PATH).length;
-  }
-
-  async function until(condition: () => Promise<boolean>, what: string) {
-    const deadline = Date.now() + WAIT_MS;
-    while (!(await condition())) {
-      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-      await new Promise((done) => setTimeout(done, 100));
-    }
   }
 
   it('back closes a pushed screen, a picker, a menu and a dialog, and on the dashboard asks before leaving', async () => {

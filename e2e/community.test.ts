@@ -1,23 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openSession, type Session } from './harness.ts';
+import { suiteSession } from './harness.ts';
 
 const RAJESH = '9000000001';
 
 describe('community services from the home tab', () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
-  beforeEach(async () => {
-    await session.resetBackend();
-  });
+  const session = suiteSession({ resetEach: true });
 
   async function home(): Promise<Page> {
     return session.signedInAs(RAJESH);

@@ -1,40 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeExpiredPopUp, openSession, type Session } from './harness.ts';
+import { bookingIdsHeld, closeExpiredPopUp, suiteSession } from './harness.ts';
 
 const PATH = '/api/requirement/my-assigned-requirements';
 
 describe('the trips handed to a driver', () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
+  const session = suiteSession();
 
   /** The handed-over list as the app asked for it: "page=1", "page=2&search=nagpur", ... */
   async function listRequests(): Promise<string[]> {
     return (await session.requests())
       .filter((entry) => entry.path === PATH)
       .map((entry) => Object.entries(entry.query).filter(([name]) => name !== 'limit').map(([name, value]) => `${name}=${String(value)}`).join('&'));
-  }
-
-  /** The whole list as the back end holds it for `phone`: the booking ids in order. */
-  async function handedOver(phone: string, search = ''): Promise<string[]> {
-    const token = await session.tokenFor(phone);
-    const ids: string[] = [];
-    for (let page = 1; ; page += 1) {
-      const reply = await fetch(`${session.backendUrl}${PATH}?page=${page}&limit=10${search === '' ? '' : `&search=${search}`}`, {
-        headers: { Authorization: `Bearer ${token}` },
-      });
-      const body = (await reply.json()) as { data: { booking_id: string }[]; pagination: { total_pages: number } };
-      ids.push(...body.data.map((item) => item.booking_id));
-      if (page >= body.pagination.total_pages) return ids;
-    }
   }
 
   async function frames(page: Page) {
@@ -60,8 +40,8 @@ describe('the trips handed to a driver', () => {
 
   it('9000000002 finds them under Deals, pages on to page 2 in the full list, and searches it', async () => {
     const phone = '9000000002';
-    const expected = await handedOver(phone);
-    const nagpur = await handedOver(phone, 'nagpur');
+    const expected = await bookingIdsHeld(session, PATH, phone);
+    const nagpur = await bookingIdsHeld(session, PATH, phone, 'nagpur');
     await session.resetBackend();
     assert.ok(expected.length > 20, `a list over three pages, not ${expected.length}`);
     assert.ok(nagpur.length > 1 && nagpur.length < 10);

@@ -1,44 +1,15 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { openSession, WAIT_MS, type Session } from './harness.ts';
+import { suiteSession, toastShown, until, type MultipartBody } from './harness.ts';
 
 const PICTURE = readFileSync(join(import.meta.dirname, '..', 'assets', 'images', 'app_icon.png'));
 const POST_TEXT = 'Innova Crysta free for Lonavala runs this weekend';
 
-interface MultipartBody {
-  kind: string;
-  fields?: { name: string; value: string }[];
-  files?: { name: string; filename: string; contentType: string | null; size: number }[];
-}
-
 describe('the marketplace and the group feed', () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
-
-  /** Whether the toast with this text is on the screen (a hidden toast slides off it but stays). */
-  async function toastShown(page: Page, text: string): Promise<boolean> {
-    const box = await page.getByTestId('toastText1').filter({ hasText: text }).boundingBox();
-    const height = page.viewportSize()?.height ?? 0;
-    return box !== null && box.y >= 0 && box.y + box.height <= height;
-  }
-
-  async function until(condition: () => Promise<boolean>, what: string) {
-    const deadline = Date.now() + WAIT_MS;
-    while (!(await condition())) {
-      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-      await new Promise((done) => setTimeout(done, 100));
-    }
-  }
+  const session = suiteSession();
 
   it('9000000001 posts to MARKET from the home tile with a city and a photo, likes, saves and finds it; the group feed adds posts too', async () => {
     await session.resetBackend();

@@ -4,6 +4,7 @@ import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -86,6 +87,16 @@ export interface Session {
   signedInAs(phone: string, entries?: Record<string, string>, device?: Record<string, unknown>): Promise<Page>;
   screenshot(name: string, page?: Page): Promise<void>;
   close(): Promise<void>;
+}
+
+/** The local back end's code for every number (dev-backend/README.md). */
+export const DEMO_CODE = '123456';
+
+/** A multipart request's body as the back end's request log holds it. */
+export interface MultipartBody {
+  kind: string;
+  fields?: { name: string; value: string }[];
+  files?: { name: string; filename: string; contentType: string | null; size: number }[];
 }
 
 // The browser build's stand-ins for the device show themselves on window.__mavrinoDevice
@@ -187,4 +198,89 @@ export async function openSession(): Promise<Session> {
       await backend.stop();
     },
   };
+}
+
+/**
+ * The session of the suite this is called in: opened before its first test, closed after its
+ * last; with `resetEach`, the back end is re-seeded before every test.
+ */
+export function suiteSession({ resetEach = false } = {}): Session {
+  let opened: Session | undefined;
+  const current = (): Session => {
+    if (!opened) throw new Error('the suite session is not open (openSession failed?)');
+    return opened;
+  };
+  before(async () => {
+    opened = await openSession();
+  });
+  after(async () => {
+    await opened?.close();
+  });
+  if (resetEach) {
+    beforeEach(async () => {
+      await current().resetBackend();
+    });
+  }
+  return new Proxy({} as Session, { get: (_target, key) => current()[key as keyof Session] });
+}
+
+/** Waits until the condition holds, looking again every 100 ms. */
+export async function until(condition: () => Promise<boolean>, what: string, ms = WAIT_MS): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!(await condition())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
+
+/** An entry of the app's encrypted store, as the browser build keeps it. */
+export async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`mavrino.secure.${name}`), key);
+}
+
+/** Whether the toast with this text is on the screen (a hidden toast slides off it but stays). */
+export async function toastShown(page: Page, text: string): Promise<boolean> {
+  const box = await page.getByTestId('toastText1').filter({ hasText: text }).boundingBox();
+  const height = page.viewportSize()?.height ?? 0;
+  return box !== null && box.y >= 0 && box.y + box.height <= height;
+}
+
+/**
+ * The browser's back button, and the app taking it: the app's history entry is back on top
+ * (Playwright settles on the back navigation before the page has answered it).
+ */
+export async function back(page: Page): Promise<void> {
+  await page.goBack();
+  await page.waitForFunction(() => (history.state as { mavrinoBackGuard?: boolean } | null)?.mavrinoBackGuard === true);
+}
+
+/** Signs in as a user does from the onboarding screen: Log in, the number, the demo code, the language. */
+export async function signInByTyping(page: Page, phone: string): Promise<void> {
+  await page.getByRole('button', { name: 'Log in' }).click();
+  const signUp = page.getByTestId('sign-up');
+  await signUp.getByPlaceholder('Enter 10-digit mobile number').fill(phone);
+  await signUp.getByRole('button', { name: 'Continue' }).click();
+  const verify = page.getByTestId('verify-otp');
+  await verify.getByLabel('OTP digit 1').click();
+  await page.keyboard.type(DEMO_CODE, { delay: 40 });
+  await verify.getByRole('button', { name: 'Verify & Continue' }).click();
+  await page.getByText('Select Language').waitFor();
+  await page.getByRole('button', { name: 'Continue' }).click();
+}
+
+/**
+ * A paged list of trips as the back end holds it for `phone`, every page walked (10 a page, with
+ * the search if any): the booking ids in order.
+ */
+export async function bookingIdsHeld(session: Session, path: string, phone: string, search = ''): Promise<string[]> {
+  const token = await session.tokenFor(phone);
+  const ids: string[] = [];
+  for (let page = 1; ; page += 1) {
+    const reply = await fetch(`${session.backendUrl}${path}?page=${page}&limit=10${search === '' ? '' : `&search=${search}`}`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const body = (await reply.json()) as { data: { booking_id: string }[]; pagination: { total_pages: number } };
+    ids.push(...body.data.map((item) => item.booking_id));
+    if (page >= body.pagination.total_pages) return ids;
+  }
 }

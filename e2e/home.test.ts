@@ -1,26 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { closeExpiredPopUp, onDevice, openSession, WAIT_MS, type Session } from './harness.ts';
+import { closeExpiredPopUp, onDevice, suiteSession, until } from './harness.ts';
 
 const SIGNED_UP = { AgencyKycDone: 'true', VehicleAdded: 'true' };
 
 describe('the home tab', () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
-
-  async function until(condition: () => Promise<boolean>, what: string) {
-    const deadline = Date.now() + WAIT_MS;
-    while (!(await condition())) {
-      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-      await new Promise((done) => setTimeout(done, 100));
-    }
-  }
+  const session = suiteSession();
 
   it('9000000001 sees the home with its ticker, membership card and routes', async () => {
     await session.resetBackend();

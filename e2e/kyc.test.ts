@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { APP_START_MS, onDevice, openSession, type Session } from './harness.ts';
+import { APP_START_MS, onDevice, signInByTyping, stored, suiteSession, type MultipartBody } from './harness.ts';
 
-const DEMO_CODE = '123456';
 // Any picture will do as a document photo: the browser's recognizer reads the text a test set
 // for the photo's file name.
 const PICTURE = readFileSync(join(import.meta.dirname, '..', 'assets', 'images', 'app_icon.png'));
@@ -23,39 +22,15 @@ const AADHAAR_FRONT: Photo = { name: 'aadhaar-front.jpg', text: 'Government of I
 const AADHAAR_BACK: Photo = { name: 'aadhaar-back.jpg', text: 'Unique Identification Authority of India\nwww.uidai.gov.in' };
 const LICENCE: Photo = { name: 'licence.jpg', text: 'Union of India\nDriving Licence\nDL No: MH12-20110012345' };
 
-interface MultipartBody {
-  kind: string;
-  fields?: { name: string; value: string }[];
-  files?: { name: string; filename: string; contentType: string | null; size: number }[];
-}
-
 describe('KYC in the browser', () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
-  beforeEach(async () => {
-    await session.resetBackend();
-  });
+  const session = suiteSession({ resetEach: true });
 
   /** Signs in as a user does: onboarding, the number, the demo code, the language. */
   async function signIn(phone: string): Promise<Page> {
     const page = await session.newPage();
     await page.goto(session.appUrl);
     await page.getByTestId('onbording').waitFor({ timeout: APP_START_MS });
-    await page.getByRole('button', { name: 'Log in' }).click();
-    const signUp = page.getByTestId('sign-up');
-    await signUp.getByPlaceholder('Enter 10-digit mobile number').fill(phone);
-    await signUp.getByRole('button', { name: 'Continue' }).click();
-    const verify = page.getByTestId('verify-otp');
-    await verify.getByLabel('OTP digit 1').click();
-    await page.keyboard.type(DEMO_CODE, { delay: 40 });
-    await verify.getByRole('button', { name: 'Verify & Continue' }).click();
-    await page.getByText('Select Language').waitFor();
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await signInByTyping(page, phone);
     return page;
   }
 
@@ -66,10 +41,6 @@ describe('KYC in the browser', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Gallery' }).click();
     await (await chooser).setFiles({ name: photo.name, mimeType: 'image/png', buffer: PICTURE });
-  }
-
-  async function stored(page: Page, key: string): Promise<string | null> {
-    return page.evaluate((name) => localStorage.getItem(`mavrino.secure.${name}`), key);
   }
 
   /** The account's user summary, asked with the session the browser holds. */

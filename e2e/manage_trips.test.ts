@@ -1,33 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_START_MS, closeExpiredPopUp, openSession, WAIT_MS, type Session } from './harness.ts';
+import { APP_START_MS, closeExpiredPopUp, suiteSession, toastShown, until } from './harness.ts';
 
 describe('managing one\'s own trips', () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
-
-  /** Whether the toast with this text is on the screen (a hidden toast slides off it but stays). */
-  async function toastShown(page: Page, text: string): Promise<boolean> {
-    const box = await page.getByTestId('toastText1').filter({ hasText: text }).boundingBox();
-    const height = page.viewportSize()?.height ?? 0;
-    return box !== null && box.y >= 0 && box.y + box.height <= height;
-  }
-
-  async function until(condition: () => Promise<boolean>, what: string, ms = WAIT_MS) {
-    const deadline = Date.now() + ms;
-    while (!(await condition())) {
-      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-      await new Promise((done) => setTimeout(done, 100));
-    }
-  }
+  const session = suiteSession();
 
   /** Posts a requirement from Pune to Kochi on the 15th of next month through the form. */
   async function postRequirement(page: Page) {

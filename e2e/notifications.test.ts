@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_START_MS, onDevice, openSession, WAIT_MS, type Session } from './harness.ts';
+import { APP_START_MS, onDevice, suiteSession, toastShown, until } from './harness.ts';
 
 const READ = '/api/push-notification/read';
 const SIGNED_IN = { AgencyKycDone: 'true', VehicleAdded: 'true' };
@@ -14,28 +14,7 @@ interface Delivered {
 }
 
 describe('notifications and push messages', () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
-
-  /** Whether the toast with this text is on the screen (a hidden toast slides off it but stays). */
-  async function toastShown(page: Page, text: string): Promise<boolean> {
-    const box = await page.getByTestId('toastText1').filter({ hasText: text }).boundingBox();
-    const height = page.viewportSize()?.height ?? 0;
-    return box !== null && box.y >= 0 && box.y + box.height <= height;
-  }
-
-  async function until(condition: () => Promise<boolean>, what: string) {
-    const deadline = Date.now() + WAIT_MS;
-    while (!(await condition())) {
-      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-      await new Promise((done) => setTimeout(done, 100));
-    }
-  }
+  const session = suiteSession();
 
   /** A message arrives while the app is in front, shows in the tray, and the user taps it. */
   async function tapNotificationOf(page: Page, message: Delivered) {

@@ -1,21 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeExpiredPopUp, onDevice, openSession, type Session } from './harness.ts';
+import { closeExpiredPopUp, onDevice, suiteSession } from './harness.ts';
 
 const NOT_PREMIUM = '9000000002';
 const FLAGS = { DriverKycDone: 'true', VehicleAdded: 'true' };
 
 describe('buying a premium membership', () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
+  const session = suiteSession();
 
   async function setGateway(gateway: string) {
     const reply = await fetch(`${session.backendUrl}/__test__/settings`, {

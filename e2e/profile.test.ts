@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeExpiredPopUp, openSession, type Session } from './harness.ts';
+import { closeExpiredPopUp, signInByTyping, suiteSession } from './harness.ts';
 
-const DEMO_CODE = '123456';
 // A small real PNG (one green pixel), as a gallery hands it over.
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -13,16 +12,7 @@ const PICTURE = Buffer.from(
 );
 
 describe('the profile tab', () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
-  beforeEach(async () => {
-    await session.resetBackend();
-  });
+  const session = suiteSession({ resetEach: true });
 
   const AGENCY = ['9000000001', { AgencyKycDone: 'true', VehicleAdded: 'true' }] as const;
 
@@ -139,15 +129,7 @@ describe('the profile tab', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/api/users/user-data', kind: 'delay', ms: 1500, times: 1 }),
     });
-    await page.getByRole('button', { name: 'Log in' }).click();
-    const signUp = page.getByTestId('sign-up');
-    await signUp.getByPlaceholder('Enter 10-digit mobile number').fill('9000000002');
-    await signUp.getByRole('button', { name: 'Continue' }).click();
-    await page.getByTestId('verify-otp').getByLabel('OTP digit 1').click();
-    await page.keyboard.type(DEMO_CODE, { delay: 40 });
-    await page.getByRole('button', { name: 'Verify & Continue' }).click();
-    await page.getByText('Select Language').waitFor();
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await signInByTyping(page, '9000000002');
     await page.getByTestId('dashboard').waitFor();
     // Every tab is drawn at once: none shows the last account while this one's summary is on its way.
     assert.equal(await page.getByText('Rajesh Sharma').count(), 0);

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { APP_START_MS, openSession, type Session } from './harness.ts';
-
-const DEMO_CODE = '123456';
+import { APP_START_MS, DEMO_CODE, stored, suiteSession } from './harness.ts';
 
 // The keyed texts of the agency journey, as the Hindi table has them.
 const textsHi = {
@@ -21,20 +19,7 @@ const textsHi = {
 } as const;
 
 describe('registering a new number', () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
-  beforeEach(async () => {
-    await session.resetBackend();
-  });
-
-  async function stored(page: Page, key: string): Promise<string | null> {
-    return page.evaluate((name) => localStorage.getItem(`mavrino.secure.${name}`), key);
-  }
+  const session = suiteSession({ resetEach: true });
 
   /** Onboarding, the number, the demo code and the language, as far as the role choice. */
   async function signUp(phone: string, language: 'English' | 'हिन्दी'): Promise<Locator> {

@@ -1,48 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeExpiredPopUp, openSession, type Session } from './harness.ts';
+import { bookingIdsHeld, closeExpiredPopUp, suiteSession } from './harness.ts';
 
 const LIST_PATH = '/api/requirement/requirement-list';
 
-interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-}
-
 describe('scrolling the requirement list to its end', () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
+  const session = suiteSession();
 
   async function listRequests(): Promise<string[]> {
-    const log = (await (await fetch(`${session.backendUrl}/__test__/requests`)).json()) as { data: LoggedRequest[] };
-    return log.data.filter((entry) => entry.path === LIST_PATH).map((entry) => `page=${entry.query.page}`);
-  }
-
-  /** The whole list as the back end holds it, page by page: the booking ids in order. */
-  async function seededBookingIds(phone: string): Promise<string[]> {
-    const reply = await fetch(`${session.backendUrl}/__test__/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ phone }),
-    });
-    const { token } = (await reply.json()) as { token: string };
-    const ids: string[] = [];
-    for (let page = 1; ; page += 1) {
-      const body = (await (
-        await fetch(`${session.backendUrl}${LIST_PATH}?page=${page}&limit=10`, { headers: { Authorization: `Bearer ${token}` } })
-      ).json()) as { data: { booking_id: string }[]; pagination: { total_pages: number } };
-      ids.push(...body.data.map((item) => item.booking_id));
-      if (page >= body.pagination.total_pages) return ids;
-    }
+    return (await session.requests()).filter((entry) => entry.path === LIST_PATH).map((entry) => `page=${String(entry.query.page)}`);
   }
 
   /**
@@ -80,7 +49,7 @@ describe('scrolling the requirement list to its end', () => {
   it('a failed further page keeps the cards, says so at the end, and its retry lists every requirement once', async () => {
     const phone = '9000000002';
     // Read before signing in: the sign-in re-seeds the same list and starts the request log afresh.
-    const expected = await seededBookingIds(phone);
+    const expected = await bookingIdsHeld(session, LIST_PATH, phone);
     await session.resetBackend();
     const page = await session.signedInAs(phone, { DriverKycDone: 'true', VehicleAdded: 'true' });
     await closeExpiredPopUp(page);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { closeExpiredPopUp, openSession, WAIT_MS, type Session } from './harness.ts';
+import { closeExpiredPopUp, suiteSession, toastShown, until } from './harness.ts';
 
 /** The 15th of next month in India, as the form and the cards write it ("15-1-2027"). */
 function fifteenthOfNextMonth(): string {
@@ -13,28 +13,7 @@ function fifteenthOfNextMonth(): string {
 }
 
 describe('posting and finding a requirement', () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
-
-  /** Whether the toast with this text is on the screen (a hidden toast slides off it but stays). */
-  async function toastShown(page: Page, text: string): Promise<boolean> {
-    const box = await page.getByTestId('toastText1').filter({ hasText: text }).boundingBox();
-    const height = page.viewportSize()?.height ?? 0;
-    return box !== null && box.y >= 0 && box.y + box.height <= height;
-  }
-
-  async function until(condition: () => Promise<boolean>, what: string, ms = WAIT_MS) {
-    const deadline = Date.now() + ms;
-    while (!(await condition())) {
-      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-      await new Promise((done) => setTimeout(done, 100));
-    }
-  }
+  const session = suiteSession();
 
   /** The toast shows, then goes, so the next one can be told from it. */
   async function toast(page: Page, text: string, screenshot?: string) {

@@ -1,27 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_START_MS, openSession, type Session } from './harness.ts';
-
-const DEMO_CODE = '123456';
+import { APP_START_MS, DEMO_CODE, stored, suiteSession } from './harness.ts';
 
 describe('signing in', () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
-  beforeEach(async () => {
-    await session.resetBackend();
-  });
-
-  async function stored(page: Page, key: string): Promise<string | null> {
-    return page.evaluate((name) => localStorage.getItem(`mavrino.secure.${name}`), key);
-  }
+  const session = suiteSession({ resetEach: true });
 
   /** A fresh browser at the onboarding screen, the splash behind it. */
   async function atOnboarding(): Promise<Page> {

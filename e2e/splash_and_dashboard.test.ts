@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_START_MS, onDevice, openSession, type Session } from './harness.ts';
+import { APP_START_MS, onDevice, suiteSession } from './harness.ts';
 
 describe('splash and dashboard', () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
+  const session = suiteSession();
 
   /** A page whose encrypted store holds these entries when the app starts, on the splash. */
   async function startWith(entries: Record<string, string>): Promise<Page> {

@@ -1,40 +1,16 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeExpiredPopUp, onDevice, openSession, WAIT_MS, type Session } from './harness.ts';
+import { closeExpiredPopUp, onDevice, suiteSession, until, type MultipartBody } from './harness.ts';
 
 const PICTURE = readFileSync(join(import.meta.dirname, '..', 'assets', 'images', 'app_icon.png'));
 
-interface MultipartBody {
-  kind: string;
-  fields?: { name: string; value: string }[];
-  files?: { name: string; filename: string; contentType: string | null; size: number }[];
-}
-
 describe('vehicles and availability in the browser', () => {
-  let session: Session;
-  before(async () => {
-    session = await openSession();
-  });
-  after(async () => {
-    await session?.close();
-  });
-  beforeEach(async () => {
-    await session.resetBackend();
-  });
-
-  /** Waits until the check holds, looking again every 100 ms. */
-  async function until(check: () => Promise<boolean>, what: string): Promise<void> {
-    const end = Date.now() + WAIT_MS;
-    while (!(await check())) {
-      if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-      await new Promise((done) => setTimeout(done, 100));
-    }
-  }
+  const session = suiteSession({ resetEach: true });
 
   async function choose(page: Page, form: Locator, box: string, option: string) {
     await form.getByRole('button', { name: box, exact: true }).click();

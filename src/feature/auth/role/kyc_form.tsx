@@ -3,19 +3,16 @@
 // holder; everything else (picking, reading, dialogs, what success, "Go to Dashboard" and Logout
 // do) is the same for both.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import InfoOutline from '../../../../assets/svg/info_outline.svg';
 import Shield from '../../../../assets/svg/shield.svg';
-import { signOutOfDevice } from '../../../app/sign_out';
 import { SecureStorage, StorageKeys, type FlagKey } from '../../../config/localstorage';
-import { useCubit, useCubitListener, useCubitRegistry, useCubitState, type Cubit } from '../../../core/bloc';
+import { useCubitListener, useCubitRegistry, useCubitState, type Cubit } from '../../../core/bloc';
 import { useAppLocalizations, type AppLocalizations } from '../../../core/constant/app_localizations';
 import { AppToast } from '../../../core/constant/app_toast';
-import { getDeviceToken } from '../../../core/constant/device_token';
 import { OutfitFamilies } from '../../../core/constant/fonts';
-import { Palette } from '../../../core/constant/palette';
 import { isImageExtensionValid } from '../../../core/image_extension';
 import { log } from '../../../core/log';
 import { useDidMount } from '../../../core/use_did_mount';
@@ -23,7 +20,6 @@ import { platform, type DeviceFile } from '../../../platform';
 import { failureMessage } from '../../../repository/holder_request';
 import { CustomSvgwidget } from '../../../widgets/custom_svgwidget';
 import { DocUploadTile } from '../../../widgets/doc_upload_tile';
-import { LogoutCubit } from '../../home/bloc/logout/logout_cubit';
 import { GetSettingCubit } from '../../profile/bloc/get_setting/get_setting_cubit';
 import type { KycDocuments } from '../bloc/kyc_upload';
 import { AuthHeader, AuthLayout } from '../widget/auth_layout';
@@ -31,6 +27,7 @@ import { AuthColors } from '../widget/auth_style';
 import { GradientButton } from '../widget/gradient_button';
 import { DLValidationDialog, InvalidDocumentDialog, KycSuccessDialog } from '../widget/kyc_dialogs';
 import { PhotoSourceSheet, type PhotoSource } from '../widget/photo_source_sheet';
+import { OnboardingLogout } from '../widget/onboarding_logout';
 import { resetStackTo } from '../widget/reset_stack';
 import { extractAadhaarNumber, extractDLNumber, KycFileType, KYC_FILE_TYPES, validateDocument } from './kyc_checks';
 
@@ -114,7 +111,6 @@ interface Props<S> {
 export function KycForm<S>({ role, uploader, showLogout, navigation }: Props<S>) {
   const t = useAppLocalizations();
   const registry = useCubitRegistry();
-  const logoutCubit = useCubit(LogoutCubit);
   const state = useCubitState(uploader.cubit);
   const [isKycDone, setIsKycDone] = useState(false);
   const [aadhaarNumber, setAadhaarNumber] = useState('');
@@ -122,7 +118,6 @@ export function KycForm<S>({ role, uploader, showLogout, navigation }: Props<S>)
   const [photos, setPhotos] = useState<KycPhotos>(NO_PHOTOS);
   const [sheetFor, setSheetFor] = useState<KycFileType | null>(null);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
-  const [isLoggingOut, setIsLoggingOut] = useState(false);
   const mounted = useRef(false);
 
   useEffect(() => {
@@ -225,14 +220,6 @@ export function KycForm<S>({ role, uploader, showLogout, navigation }: Props<S>)
     resetStackTo(navigation, vehicleAdded ? { name: 'DashboardScreen' } : { name: 'AddVehicleScreen', params: { isOnboarding: true } });
   };
 
-  // The request, bearer header included, is built before the stored session is deleted.
-  const logout = async () => {
-    setIsLoggingOut(true);
-    const { finished } = await signOutOfDevice(logoutCubit, registry, getDeviceToken());
-    await finished;
-    if (mounted.current) resetStackTo(navigation, { name: 'OnbordingScreen' });
-  };
-
   const continueAfterSuccess = () => {
     setDialog(null);
     resetStackTo(navigation, { name: 'AddVehicleScreen', params: { isOnboarding: true } });
@@ -298,15 +285,7 @@ export function KycForm<S>({ role, uploader, showLogout, navigation }: Props<S>)
           <GradientButton text="Continue to Vehicle" onTap={submit} loading={isLoading} />
         )}
       </View>
-      {showLogout ? (
-        isLoggingOut ? (
-          <ActivityIndicator style={styles.logout} color={Palette.red} accessibilityLabel="Signing out" />
-        ) : (
-          <Pressable role="button" onPress={() => void logout()} style={styles.logout} hitSlop={8}>
-            <Text style={styles.logoutText}>{t.translate('logout')}</Text>
-          </Pressable>
-        )
-      ) : null}
+      {showLogout ? <OnboardingLogout navigation={navigation} /> : null}
       {sheetFor !== null ? (
         <PhotoSourceSheet onSelected={(source) => void pick(sheetFor, source)} onDismiss={closeSheet} />
       ) : null}
@@ -345,6 +324,4 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   action: { marginTop: 8 },
-  logout: { alignSelf: 'center', marginTop: 18, paddingVertical: 6, paddingHorizontal: 12 },
-  logoutText: { color: Palette.red, fontFamily: OutfitFamilies.bold, fontSize: 15 },
 });

@@ -1,5 +1,5 @@
 import React, { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ImageBackground, Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -18,6 +18,7 @@ import { CustomTextField } from '../../../widgets/custom_textfield';
 import { formatTime12Hour, formatTravelDate, postedCity, type TimeOfDay } from '../../requ/util/requirement_form';
 import { OptionBox } from '../../requ/widget/option_box';
 import { OptionSheet } from '../../requ/widget/option_sheet';
+import { useFormSheet } from '../../requ/widget/form_sheet';
 import { TripDatePicker, TripTimePicker } from '../../requ/widget/trip_pickers';
 import { GetAllAvailableCubit } from '../bloc/get_all_available/get_all_available_cubit';
 import { GetAllVechicleTypeCubit } from '../bloc/get_all_vechicle_type/get_all_vechicle_type_cubit';
@@ -44,12 +45,7 @@ export function currentCategory(chosen: VechicleCategory | null, list: readonly 
   return list.find((entry) => entry === chosen || (chosen.publicId !== null && entry.publicId === chosen.publicId)) ?? null;
 }
 
-type Sheet = 'date' | 'time' | 'category' | null;
-
-function startOfToday(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
+type Sheet = 'date' | 'time' | 'category';
 
 /** The form on which a member publishes that a vehicle is free; the back end judges what is sent. */
 export function AddCarScreen() {
@@ -71,9 +67,6 @@ export function AddCarScreen() {
   const [date, setDate] = useState('');
   const [time, setTime] = useState('');
   const [chosen, setChosen] = useState<VechicleCategory | null>(null);
-  const [sheet, setSheet] = useState<Sheet>(null);
-  const [today, setToday] = useState(startOfToday);
-  const [timeNow, setTimeNow] = useState<TimeOfDay>({ hours: 0, minutes: 0 });
   // The label of the suggestion last chosen in each city field; never cleared.
   const fromLabel = useRef('');
   const toLabel = useRef('');
@@ -81,6 +74,7 @@ export function AddCarScreen() {
   const toInput = useRef<TextInput>(null);
   const vehicleNameInput = useRef<TextInput>(null);
   const commentsInput = useRef<TextInput>(null);
+  const { sheet, today, timeNow, open, close } = useFormSheet<Sheet>([fromInput, toInput, vehicleNameInput, commentsInput]);
 
   const categories = typeState instanceof GetAllVechicleTypeLoadedState ? typeState.model.data : null;
   const category = currentCategory(chosen, categories);
@@ -94,22 +88,6 @@ export function AddCarScreen() {
       void listCubit.getAllRequirement();
     }
   });
-
-  const hideKeyboard = () => {
-    Keyboard.dismiss();
-    for (const input of [fromInput, toInput, vehicleNameInput, commentsInput]) input.current?.blur();
-  };
-
-  const open = (next: Exclude<Sheet, null>) => {
-    hideKeyboard();
-    if (next === 'date') setToday(startOfToday());
-    if (next === 'time') {
-      const now = new Date();
-      setTimeNow({ hours: now.getHours(), minutes: now.getMinutes() });
-    }
-    setSheet(next);
-  };
-  const close = () => setSheet(null);
 
   const publish = () => {
     void postCubit.postAvailable({

@@ -9,11 +9,9 @@ import Check from '../../../../assets/svg/check.svg';
 import InfoOutline from '../../../../assets/svg/info_outline.svg';
 import type { RootStackParamList } from '../../../app/routes';
 import { SecureStorage, StorageKeys } from '../../../config/localstorage';
-import { signOutOfDevice } from '../../../app/sign_out';
-import { useCubit, useCubitListener, useCubitRegistry, useCubitState } from '../../../core/bloc';
+import { useCubit, useCubitListener, useCubitState } from '../../../core/bloc';
 import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { AppToast } from '../../../core/constant/app_toast';
-import { getDeviceToken } from '../../../core/constant/device_token';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { ImagePickerUtil } from '../../../core/constant/image_picker';
 import { Palette } from '../../../core/constant/palette';
@@ -30,8 +28,8 @@ import { AuthHeader, AuthLayout } from '../../auth/widget/auth_layout';
 import { AuthColors } from '../../auth/widget/auth_style';
 import { GradientButton } from '../../auth/widget/gradient_button';
 import { PhotoSourceSheet, type PhotoSource } from '../../auth/widget/photo_source_sheet';
+import { OnboardingLogout } from '../../auth/widget/onboarding_logout';
 import { resetStackTo } from '../../auth/widget/reset_stack';
-import { LogoutCubit } from '../../home/bloc/logout/logout_cubit';
 import { OptionSheet } from '../../requ/widget/option_sheet';
 import { GetAllMyVechicleCubit } from '../bloc/get_all_my_vechicle/get_all_my_vechicle_cubit';
 import { GetAllVechicleCubit } from '../bloc/get_all_vechicle/get_all_vechicle_cubit';
@@ -110,8 +108,6 @@ export function AddVehicleScreen({ route, navigation }: NativeStackScreenProps<R
   const typeState = useCubitState(typeCubit);
   const groupsCubit = useCubit(GetAllVechicleCubit);
   const myVehiclesCubit = useCubit(GetAllMyVechicleCubit);
-  const registry = useCubitRegistry();
-  const logoutCubit = useCubit(LogoutCubit);
 
   const [make, setMake] = useState('');
   const [model, setModel] = useState('');
@@ -126,7 +122,6 @@ export function AddVehicleScreen({ route, navigation }: NativeStackScreenProps<R
   const [sheet, setSheet] = useState<Sheet>(null);
   const [suggesting, setSuggesting] = useState<Suggesting>(null);
   const [showSuccess, setShowSuccess] = useState(false);
-  const [isLoggingOut, setIsLoggingOut] = useState(false);
   const mounted = useRef(false);
 
   // The list last seen loaded: a later fetch that is still running, or failed, keeps it usable.
@@ -210,14 +205,6 @@ export function AddVehicleScreen({ route, navigation }: NativeStackScreenProps<R
         backView: photo('back_view'),
       },
     });
-  };
-
-  // The request, bearer header included, is built before the stored session is deleted.
-  const logout = async () => {
-    setIsLoggingOut(true);
-    const { finished } = await signOutOfDevice(logoutCubit, registry, getDeviceToken());
-    await finished;
-    if (mounted.current) resetStackTo(nav, { name: 'OnbordingScreen' });
   };
 
   const closeSuccess = () => {
@@ -353,15 +340,7 @@ export function AddVehicleScreen({ route, navigation }: NativeStackScreenProps<R
           <GradientButton text={t.translate(isOnboarding ? 'submit_finish' : 'add_vehicle_title')} onTap={submit} />
         )}
       </View>
-      {isOnboarding ? (
-        isLoggingOut ? (
-          <ActivityIndicator style={styles.logout} color={Palette.red} accessibilityLabel="Signing out" />
-        ) : (
-          <Pressable role="button" onPress={() => void logout()} style={styles.logout} hitSlop={8}>
-            <Text style={styles.logoutText}>{t.translate('logout')}</Text>
-          </Pressable>
-        )
-      ) : null}
+      {isOnboarding ? <OnboardingLogout navigation={nav} /> : null}
       <View style={styles.footer}>
         <SupportFooterWidget />
       </View>
@@ -432,8 +411,6 @@ const styles = StyleSheet.create({
   tile: { marginBottom: 12 },
   action: { marginTop: 8 },
   busy: { height: 52 },
-  logout: { alignSelf: 'center', marginTop: 18, paddingVertical: 6, paddingHorizontal: 12 },
-  logoutText: { color: Palette.red, fontFamily: OutfitFamilies.bold, fontSize: 15 },
   footer: { marginTop: 24 },
   dialog: { backgroundColor: Palette.night, borderRadius: 20 },
   dialogBody: { alignItems: 'center', padding: 24 },

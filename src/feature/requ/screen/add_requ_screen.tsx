@@ -2,7 +2,6 @@ import React, { useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   ImageBackground,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -38,6 +37,7 @@ import {
   postedCity,
   type TimeOfDay,
 } from '../util/requirement_form';
+import { useFormSheet } from '../widget/form_sheet';
 import { OptionBox } from '../widget/option_box';
 import { OptionSheet } from '../widget/option_sheet';
 import { TripDatePicker, TripTimePicker } from '../widget/trip_pickers';
@@ -52,12 +52,7 @@ export const FEE_TYPES = ['included', 'excluded', 'not_applicable'] as const;
 /** The last travel date the date picker offers. */
 export const LAST_TRAVEL_DATE = new Date(2030, 0, 1);
 
-type Sheet = 'trip' | 'fee' | 'category' | 'date' | 'time' | null;
-
-function startOfToday(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
+type Sheet = 'trip' | 'fee' | 'category' | 'date' | 'time';
 
 /** The form on which a user posts a trip requirement to all vendors. */
 export function AddRequScreen() {
@@ -87,16 +82,13 @@ export function AddRequScreen() {
   const [tripType, setTripType] = useState<string>('one_way');
   const [feeType, setFeeType] = useState<string | null>(null);
   const [onlyVerified, setOnlyVerified] = useState(false);
-  const [sheet, setSheet] = useState<Sheet>(null);
-  // Where the pickers open: fixed when they open.
-  const [today, setToday] = useState(startOfToday);
-  const [timeNow, setTimeNow] = useState<TimeOfDay>({ hours: 0, minutes: 0 });
 
   const pickupInput = useRef<TextInput>(null);
   const dropInput = useRef<TextInput>(null);
   const vehicleNameInput = useRef<TextInput>(null);
   const budgetInput = useRef<TextInput>(null);
   const instructionsInput = useRef<TextInput>(null);
+  const { sheet, today, timeNow, open, close } = useFormSheet<Sheet>([pickupInput, dropInput, vehicleNameInput, budgetInput, instructionsInput]);
 
   const categories: readonly VechicleCategory[] =
     categoryState instanceof GetAllVechicleTypeLoadedState ? categoryState.model.data : [];
@@ -110,24 +102,6 @@ export function AddRequScreen() {
       AppToast.showSnackBar(state.message);
     }
   });
-
-  const hideKeyboard = () => {
-    Keyboard.dismiss();
-    for (const input of [pickupInput, dropInput, vehicleNameInput, budgetInput, instructionsInput]) {
-      input.current?.blur();
-    }
-  };
-
-  const open = (next: Exclude<Sheet, null>) => {
-    hideKeyboard();
-    if (next === 'date') setToday(startOfToday());
-    if (next === 'time') {
-      const now = new Date();
-      setTimeNow({ hours: now.getHours(), minutes: now.getMinutes() });
-    }
-    setSheet(next);
-  };
-  const close = () => setSheet(null);
 
   const postRequirement = () => {
     if (pickup === '' || drop === '') {

@@ -3,7 +3,7 @@ import { asObject, decodeJson, optBool, optList, optString, type JsonObject } fr
 // Strict: a present value of the wrong JSON type (a "status" that is no boolean, a number in a
 // text entry, a "data" that is no list, an entry that is no object) fails the whole reply.
 
-/** One preferred city; every entry may be missing (null). */
+/** One city, preferred or found; every entry may be missing (null). */
 export class Datum {
   constructor(
     /** Sent as "city_public_id" to add or remove the city. */
@@ -22,7 +22,10 @@ export class Datum {
   }
 }
 
-/** The reply of "/api/cities/my-preference": the member's cities in the reply's order. */
+/**
+ * The reply of "/api/cities/my-preference" (the member's cities) and of "/api/cities/search" (the
+ * matching cities, re-exported as SearchCityModel): the cities in the reply's order.
+ */
 export class GetMyCityModel {
   constructor(
     readonly status: boolean | null = null,
@@ -44,4 +47,3 @@ export class GetMyCityModel {
 export function getMyCityModelFromJson(body: string): GetMyCityModel {
   return GetMyCityModel.fromJson(decodeJson(body));
 }
-
