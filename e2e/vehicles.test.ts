@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { closeExpiredPopUp, onDevice, suiteSession, until, type MultipartBody } from './harness.ts';
+import { APP_START_MS, closeExpiredPopUp, onDevice, suiteSession, until, type MultipartBody } from './harness.ts';
 
 const PICTURE = readFileSync(join(import.meta.dirname, '..', 'assets', 'images', 'app_icon.png'));
 
@@ -45,9 +45,10 @@ describe('vehicles and availability in the browser', () => {
   }
 
   it('9000000008, who has no vehicle, is sent to add one, adds it with five photos and then stays on the dashboard', async () => {
-    const page = await session.signedInAs('9000000008');
+    // Not `signedInAs`: the dashboard may hand over to the form before it could be seen.
+    const page = await session.startWith({ TokenKey: await session.tokenFor('9000000008'), UserPhone: '9000000008' });
     const form = page.getByTestId('add-vehicle-screen');
-    await form.getByRole('button', { name: 'Submit & Finish' }).waitFor();
+    await form.getByRole('button', { name: 'Submit & Finish' }).waitFor({ timeout: APP_START_MS });
 
     await form.getByLabel('MAKE / BRAND', { exact: true }).fill('tata');
     await form.getByTestId('make-suggestions').getByText('Tata Motors', { exact: true }).click();
