@@ -7,7 +7,8 @@
 //   MAVRINO_BENCH_REQUIREMENTS  requirements added to the seeded ones (default 200)
 //   MAVRINO_BENCH_PAGES         pages appended by scrolling (default 6)
 //   CHROMIUM_PATH               default /usr/bin/chromium
-import { createReadStream, existsSync, statSync } from 'node:fs';
+//   MAVRINO_BENCH_TRACE_DIR     if set, each step's Chromium trace is written there (for DevTools)
+import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -34,6 +35,7 @@ if (!appDir || !emptyDir) {
 const backendPort = Number(process.env.MAVRINO_BENCH_BACKEND_PORT ?? 18797);
 const extraRequirements = Number(process.env.MAVRINO_BENCH_REQUIREMENTS ?? 200);
 const pagesToAppend = Number(process.env.MAVRINO_BENCH_PAGES ?? 6);
+const traceDir = process.env.MAVRINO_BENCH_TRACE_DIR ? resolve(process.env.MAVRINO_BENCH_TRACE_DIR) : undefined;
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -151,7 +153,12 @@ async function main(): Promise<void> {
       await sleep(SETTLE_MS);
       // Answered only once the main thread is free again.
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
-      const longest = longestTask(await browser.stopTracing(), web.url);
+      const trace = await browser.stopTracing();
+      if (traceDir) {
+        mkdirSync(traceDir, { recursive: true });
+        writeFileSync(join(traceDir, `${label.replace(/[^a-z0-9]+/gi, '_')}.json`), trace);
+      }
+      const longest = longestTask(trace, web.url);
       results.push([label, longest]);
       console.log(row(label, longest));
     };

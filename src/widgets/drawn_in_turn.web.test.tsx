@@ -20,11 +20,11 @@ function List({ names }: { names: string[] }) {
   );
 }
 
-/** The rows drawn, each with whether it shows, in the list's order. */
+/** The rows made, each with whether the browser skips it (not shown yet), in the list's order. */
 function drawn() {
   return screen.queryAllByTestId(/^row-/).map((row) => {
-    const hidden = StyleSheet.flatten(row.parent?.props.style as object | undefined) as { visibility?: string } | undefined;
-    return `${row.props.children as string}${hidden?.visibility === 'hidden' ? ' (hidden)' : ''}`;
+    const style = StyleSheet.flatten(row.parent?.props.style as object | undefined) as { contentVisibility?: string } | undefined;
+    return `${row.props.children as string}${style?.contentVisibility === 'hidden' ? ' (hidden)' : ''}`;
   });
 }
 
@@ -39,26 +39,42 @@ describe('list rows drawn in turn in the browser', () => {
     jest.useRealTimers();
   });
 
-  it('draws new rows one turn at a time, in order, each holding its estimated height until then', async () => {
+  it('makes each new row in one turn and shows it in the next, before the next row is made', async () => {
     await render(<List names={['Pune', 'Delhi', 'Agra']} />);
     expect(drawn()).toEqual([]);
     const heights = screen.container.queryAll((node) => node.type === 'View').map((box) => (StyleSheet.flatten(box.props.style as object) as { height?: number } | undefined)?.height);
     expect(heights).toEqual([300, 300, 300]);
 
     await nextTurn();
+    expect(drawn()).toEqual(['Pune (hidden)']);
+    await nextTurn();
     expect(drawn()).toEqual(['Pune']);
+    await nextTurn();
+    expect(drawn()).toEqual(['Pune', 'Delhi (hidden)']);
+    await nextTurn();
     await nextTurn();
     await nextTurn();
     expect(drawn()).toEqual(['Pune', 'Delhi', 'Agra']);
   });
 
-  it('keeps a reused row’s previous content hidden until the new content’s turn', async () => {
+  it('keeps a skipped row at the size it had shown, or its estimated height before it ever showed', async () => {
+    await render(<List names={['Pune']} />);
+    await nextTurn();
+    const box = screen.getByTestId('row-Pune').parent!;
+    expect(StyleSheet.flatten(box.props.style as object)).toEqual({ containIntrinsicHeight: 'auto 300px', contentVisibility: 'hidden' });
+    await nextTurn();
+    expect(StyleSheet.flatten(screen.getByTestId('row-Pune').parent!.props.style as object)).toEqual({ containIntrinsicHeight: 'auto 300px' });
+  });
+
+  it('keeps a reused row’s previous content skipped until the new content is made and shown', async () => {
     const view = await render(<List names={['Pune', 'Delhi']} />);
-    await nextTurn();
-    await nextTurn();
+    for (let turn = 0; turn < 4; turn++) await nextTurn();
+    expect(drawn()).toEqual(['Pune', 'Delhi']);
 
     await view.rerender(<List names={['Pune', 'Surat']} />);
     expect(drawn()).toEqual(['Pune', 'Delhi (hidden)']);
+    await nextTurn();
+    expect(drawn()).toEqual(['Pune', 'Surat (hidden)']);
     await nextTurn();
     expect(drawn()).toEqual(['Pune', 'Surat']);
   });
@@ -66,11 +82,11 @@ describe('list rows drawn in turn in the browser', () => {
   it('gives a row that goes away before its turn no turn, and the rows after it still get theirs', async () => {
     const view = await render(<List names={['Pune', 'Delhi', 'Agra']} />);
     await view.rerender(<List names={['Pune']} />);
-    await nextTurn();
-    await nextTurn();
+    for (let turn = 0; turn < 4; turn++) await nextTurn();
     expect(drawn()).toEqual(['Pune']);
 
     await view.rerender(<List names={['Pune', 'Goa']} />);
+    await nextTurn();
     await nextTurn();
     expect(drawn()).toEqual(['Pune', 'Goa']);
   });

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { startTransition, useEffect, useMemo, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 interface Turn {
@@ -20,9 +20,10 @@ function next(): void {
   }, 0);
 }
 
-/** Queues a turn; what it returns ends it, whether it came or not. */
-function queue(turn: Turn): () => void {
-  waiting.push(turn);
+/** Queues a turn (`first`: before the others); what it returns ends it, whether it came or not. */
+function queue(turn: Turn, first = false): () => void {
+  if (first) waiting.unshift(turn);
+  else waiting.push(turn);
   next();
   return () => {
     const index = waiting.indexOf(turn);
@@ -32,28 +33,35 @@ function queue(turn: Turn): () => void {
   };
 }
 
-// React Native's types lack `visibility`; React Native for the web draws it as CSS. Hidden, the
-// previous row's content neither shows nor takes taps while the row waits for its new one.
-const waitingStyle = { visibility: 'hidden' } as unknown as ViewStyle;
-
 /**
  * A list row drawn in turn with the list's other rows, one row per task: in the browser a list
  * that shows new rows (a page appended, a jump of the scroll, a new search) would otherwise draw
- * them all in one long task, through which the page does not answer. A row waiting for its turn
- * keeps its place (its previous content, hidden, or an empty box of `estimatedHeight` at first);
- * the list draws rows ahead of the screen, so the turn has come by the time a row scrolls in.
+ * them all in one long task, through which the page does not answer. A row takes two turns: in
+ * the first its new content is made while the browser still skips it (`content-visibility:
+ * hidden`), in the second it is shown, so that making the content and laying it out fall in
+ * different tasks. Until then the row keeps its place: the size its previous content had, or
+ * `estimatedHeight` at first; its previous content neither shows nor takes taps. The list draws
+ * rows ahead of the screen, so both turns have come by the time a row scrolls in.
  */
 export function drawnInTurn<P extends object>(Row: React.ComponentType<P>, estimatedHeight: number): React.ComponentType<P> {
   const firstStyle: ViewStyle = { height: estimatedHeight };
+  // React Native's types lack these; React Native for the web passes them on as CSS. With `auto`
+  // the browser remembers the size the row last had when shown, and keeps it while skipped.
+  const shownStyle = { containIntrinsicHeight: `auto ${estimatedHeight}px` } as unknown as ViewStyle;
+  const skippedStyle = { ...shownStyle, contentVisibility: 'hidden' } as unknown as ViewStyle;
   function InTurn(props: P) {
     const [drawn, setDrawn] = useState<P | null>(null);
+    const [shown, setShown] = useState<P | null>(null);
     const waits = drawn !== props;
+    const hidden = shown !== props;
     useEffect(() => {
-      if (!waits) return;
-      return queue({ draw: () => setDrawn(props) });
-    }, [props, waits]);
+      // Made as a transition, which React renders in slices between which the page answers.
+      if (waits) return queue({ draw: () => startTransition(() => setDrawn(props)) });
+      // A row made is shown before other rows are made.
+      if (hidden) return queue({ draw: () => setShown(props) }, true);
+    }, [props, waits, hidden]);
     const content = useMemo(() => (drawn === null ? null : <Row {...drawn} />), [drawn]);
-    return <View style={drawn === null ? firstStyle : waits ? waitingStyle : undefined}>{content}</View>;
+    return <View style={drawn === null ? firstStyle : hidden ? skippedStyle : shownStyle}>{content}</View>;
   }
   InTurn.displayName = `InTurn(${Row.displayName ?? Row.name})`;
   return React.memo(InTurn);

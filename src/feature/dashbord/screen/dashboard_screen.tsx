@@ -6,6 +6,7 @@ import { SignedInDashboard } from '../../../app/signed_in_dashboard';
 import { useCubitRegistry, useCubitState, useCubit } from '../../../core/bloc';
 import { useAppTheme } from '../../../core/constant/themes';
 import { platform } from '../../../platform';
+import { TabShownContext } from '../../../widgets/tab_shown';
 import { GetSettingCubit } from '../../profile/bloc/get_setting/get_setting_cubit';
 import { GetSettingLoaded } from '../../profile/bloc/get_setting/get_setting_state';
 import { loadInitialData, refreshData } from '../dashboard_fetches';
@@ -72,7 +73,7 @@ const TabSlot = React.memo(function TabSlot({ page: Page, shown }: { page: React
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
-      {content}
+      <TabShownContext.Provider value={shown}>{content}</TabShownContext.Provider>
     </View>
   );
 });

@@ -26,8 +26,8 @@ function hasText(value: string | null): value is string {
   return value !== null && value !== '';
 }
 
-/** `_buildRouteCard`: one open requirement, with premium-only call and WhatsApp. */
-export function HomeRouteCard({ item, isPremium, position, onOpen }: Props) {
+/** `_buildRouteCard`: one open requirement, with premium-only call and WhatsApp. Memoised: a further page of the shared list leaves the cards it does not change. */
+export const HomeRouteCard = React.memo(function HomeRouteCard({ item, isPremium, position, onOpen }: Props) {
   const texts = routeCardTexts(item);
 
   const call = () => {
@@ -78,7 +78,7 @@ export function HomeRouteCard({ item, isPremium, position, onOpen }: Props) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
+import { useTabShown } from '../../../widgets/tab_shown';
 import { USE_NATIVE_DRIVER } from './native_driver';
 
 /** How fast the text travels, in points a second. */
@@ -15,15 +16,17 @@ interface Props {
 
 /**
  * One line of text that runs right to left across its box, over and over. It starts once both
- * the box and the text have been measured.
+ * the box and the text have been measured, and pauses while its tab is not shown (in the browser
+ * it is animated in JavaScript, a redraw on every frame).
  */
 export function Marquee({ text, style }: Props) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
+  const shown = useTabShown();
 
   useEffect(() => {
-    if (boxWidth <= 0 || textWidth <= 0) return;
+    if (!shown || boxWidth <= 0 || textWidth <= 0) return;
     offset.setValue(boxWidth);
     const pass = Animated.sequence([
       Animated.delay(PASS_DELAY_MS),
@@ -37,7 +40,7 @@ export function Marquee({ text, style }: Props) {
     const loop = Animated.loop(pass, { resetBeforeIteration: true });
     loop.start();
     return () => loop.stop();
-  }, [boxWidth, textWidth, offset]);
+  }, [shown, boxWidth, textWidth, offset]);
 
   const measureBox = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
   const measureText = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width);
