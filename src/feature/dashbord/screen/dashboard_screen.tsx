@@ -16,7 +16,7 @@ import { DashboardRefreshProvider } from '../widget/dashboard_refresh';
 import { DashboardDialogThemeProvider } from '../widget/dialog_theme';
 import { ExitDialog } from '../widget/exit_dialog';
 import { hiddenTabStyle } from '../widget/hidden_tab';
-import { CarsScreen, DealsScreen, HomeScreen, ProfileScreen, RequScreen } from '../widget/tab_placeholder';
+import { CarsScreen, DealsScreen, HomeScreen, ProfileScreen, RequScreen } from '../widget/dashboard_tabs';
 import { UpgradeAlert } from '../widget/upgrade_alert';
 
 /** A switch within this time of the previous one is ignored. */
