@@ -1,7 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import topCar from '../../../../assets/images/top_car.png';
 import Back from '../../../../assets/svg/back.svg';
@@ -9,7 +8,7 @@ import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { CustomSvgwidget, type SvgAsset } from '../../../widgets/custom_svgwidget';
 import { AuthColors } from './auth_style';
-import { useSvgId } from '../../../widgets/svg_id';
+import { GradientFill } from '../../../widgets/gradient_fill';
 
 /** How far the panel reaches up over the picture's lower edge. */
 const PANEL_OVERLAP = 30;
@@ -63,19 +62,10 @@ interface HeaderProps {
 
 /** A round green-to-lime badge with its symbol, and beside it the title and the subtitle. */
 export function AuthHeader({ icon, title, subtitle }: HeaderProps) {
-  const gradientId = useSvgId('auth-badge');
   return (
     <View style={styles.header}>
       <View style={styles.badge}>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-          <Defs>
-            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={AuthColors.green} />
-              <Stop offset="1" stopColor={AuthColors.gradientEnd} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" rx={26} ry={26} fill={`url(#${gradientId})`} />
-        </Svg>
+        <GradientFill absolute from={AuthColors.green} to={AuthColors.gradientEnd} x2={1} y2={1} rx={26} />
         {/* A view of its own, so the browser draws the symbol over the absolutely placed gradient. */}
         <View>
           <CustomSvgwidget icon={icon} width={26} height={26} color={AuthColors.black} />

@@ -1,12 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb } from '../../../core/constant/colors';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { CustomSvgwidget, type SvgAsset } from '../../../widgets/custom_svgwidget';
 import { AuthColors } from './auth_style';
-import { useSvgId } from '../../../widgets/svg_id';
+import { GradientFill } from '../../../widgets/gradient_fill';
 
 export const GRADIENT_BUTTON_HEIGHT = 52;
 
@@ -23,7 +22,6 @@ interface Props {
 
 /** The full-width green-to-lime pill of the sign-in screens. */
 export function GradientButton({ text, onTap, enabled = true, loading = false, trailingIcon }: Props) {
-  const gradientId = useSvgId('auth-gradient');
   if (loading) {
     return (
       <View style={styles.slot}>
@@ -39,15 +37,7 @@ export function GradientButton({ text, onTap, enabled = true, loading = false, t
       onPress={onTap}
       style={[styles.pill, enabled ? styles.shadow : styles.inactive]}
     >
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={AuthColors.green} />
-            <Stop offset="1" stopColor={AuthColors.gradientEnd} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" rx={26} ry={26} fill={`url(#${gradientId})`} />
-      </Svg>
+      <GradientFill absolute from={AuthColors.green} to={AuthColors.gradientEnd} x2={1} y2={1} rx={26} />
       <View style={styles.row}>
         <Text style={styles.text} numberOfLines={1}>
           {text}

@@ -2,7 +2,6 @@ import React, { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import backgroundImage from '../../../../assets/images/background.png';
 import CloseIcon from '../../../../assets/svg/close.svg';
@@ -26,7 +25,7 @@ import type { Datum as VechicleCategory } from '../bloc/get_all_vechicle_type/ge
 import { GetAllVechicleTypeLoadedState } from '../bloc/get_all_vechicle_type/get_all_vechicle_type_state';
 import { PostAvailableCubit } from '../bloc/post_available/post_available_cubit';
 import { PostAvailableErrorState, PostAvailableLoadedState, PostAvailableLoadingState } from '../bloc/post_available/post_available_state';
-import { useSvgId } from '../../../widgets/svg_id';
+import { GradientFill } from '../../../widgets/gradient_fill';
 
 /** The last day the date picker offers. */
 export const LAST_AVAILABLE_DATE = new Date(2100, 0, 1);
@@ -49,7 +48,6 @@ type Sheet = 'date' | 'time' | 'category';
 
 /** The form on which a member publishes that a vehicle is free; the back end judges what is sent. */
 export function AddCarScreen() {
-  const gradientId = useSvgId('publish-button');
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const dark = theme.dark;
@@ -198,15 +196,7 @@ export function AddCarScreen() {
             </View>
           ) : (
             <Pressable role="button" onPress={publish} style={[styles.button, styles.post]}>
-              <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-                <Defs>
-                  <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-                    <Stop offset="0" stopColor={Palette.green} />
-                    <Stop offset="1" stopColor={Palette.lime} />
-                  </LinearGradient>
-                </Defs>
-                <Rect x="0" y="0" width="100%" height="100%" rx={28} ry={28} fill={`url(#${gradientId})`} />
-              </Svg>
+              <GradientFill absolute from={Palette.green} to={Palette.lime} x2={1} y2={0} rx={28} />
               <Text style={[styles.buttonText, { color: Palette.black }]}>{t.translate('post_uppercase')}</Text>
             </Pressable>
           )}

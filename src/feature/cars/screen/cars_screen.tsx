@@ -4,7 +4,6 @@ import { AnimatedFlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import backgroundImage from '../../../../assets/images/background.png';
 import AddIcon from '../../../../assets/svg/add.svg';
@@ -30,7 +29,7 @@ import {
 } from '../bloc/get_all_available/get_all_available_state';
 import { NOT_PREMIUM_TOAST, availabilityShareText } from '../util/availability_text';
 import { AvailabilityCard, type AvailabilityCardTexts } from '../widget/availability_card';
-import { useSvgId } from '../../../widgets/svg_id';
+import { GradientFill } from '../../../widgets/gradient_fill';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -49,7 +48,6 @@ function unreported(error: unknown): void {
 
 /** The dashboard's cars tab: what members published, and the way to publish one's own. */
 export function CarsScreen() {
-  const gradientId = useSvgId('cars-add');
   const t = useAppLocalizations();
   const theme = useAppTheme();
   const dark = theme.dark;
@@ -126,15 +124,7 @@ export function CarsScreen() {
             </Text>
           </View>
           <Pressable role="button" aria-label="Add availability" onPress={() => navigation.push('AddCarScreen')} style={styles.add}>
-            <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-              <Defs>
-                <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-                  <Stop offset="0" stopColor={Palette.green} />
-                  <Stop offset="1" stopColor={Palette.lime} />
-                </LinearGradient>
-              </Defs>
-              <Rect x="0" y="0" width="100%" height="100%" rx={24} ry={24} fill={`url(#${gradientId})`} />
-            </Svg>
+            <GradientFill absolute from={Palette.green} to={Palette.lime} x2={1} y2={1} rx={24} />
             <View>
               <CustomSvgwidget icon={AddIcon} width={24} height={24} color={Palette.black} />
             </View>
@@ -142,7 +132,7 @@ export function CarsScreen() {
         </Animated.View>
       </View>
     ),
-    [toolbarShift, textColor, title, subtitle, hindi, navigation, gradientId],
+    [toolbarShift, textColor, title, subtitle, hindi, navigation],
   );
 
   let body: React.ReactNode = null;

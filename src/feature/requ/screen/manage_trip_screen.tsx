@@ -1,7 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useAppLocalizations } from '../../../core/constant/app_localizations';
 import { OutfitFamilies } from '../../../core/constant/fonts';
@@ -10,7 +9,7 @@ import { useAppTheme } from '../../../core/constant/themes';
 import { ScreenHeader } from '../../../widgets/screen_header';
 import { ActiveTripScreen } from './active_trip_screen';
 import { HistoryTripScreen } from './history_trip_screen';
-import { useSvgId } from '../../../widgets/svg_id';
+import { GradientFill } from '../../../widgets/gradient_fill';
 
 type Tab = 'active' | 'history';
 const TABS: readonly Tab[] = ['active', 'history'];
@@ -19,17 +18,8 @@ const TABS: readonly Tab[] = ['active', 'history'];
 const SWIPE_DISTANCE = 60;
 
 function SelectedPill() {
-  const gradientId = useSvgId('tab-pill');
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-      <Defs>
-        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={Palette.green} />
-          <Stop offset="1" stopColor={Palette.lime} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" rx={22} ry={22} fill={`url(#${gradientId})`} />
-    </Svg>
+    <GradientFill absolute from={Palette.green} to={Palette.lime} x2={1} y2={0} rx={22} />
   );
 }
 
