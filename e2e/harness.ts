@@ -284,3 +284,25 @@ export async function bookingIdsHeld(session: Session, path: string, phone: stri
     if (page >= body.pagination.total_pages) return ids;
   }
 }
+
+/** In the open date picker: the 15th of next month, saved. */
+export async function pickFifteenthOfNextMonth(page: Page): Promise<void> {
+  await page.getByLabel('Next', { exact: true }).click();
+  await page.getByText('15', { exact: true }).click();
+  await page.getByText('Save', { exact: true }).click();
+}
+
+/** In the open time picker: the time typed on its keyboard (`half` "AM" or "PM"), confirmed. */
+export async function typeTimeInPicker(page: Page, hour: string, minute: string, half: 'AM' | 'PM'): Promise<void> {
+  await page.getByLabel('toggle keyboard').click();
+  const [hourField, minuteField] = [page.locator('input').nth(-2), page.locator('input').nth(-1)];
+  await hourField.click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type(hour);
+  await minuteField.click();
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type(minute);
+  const halfButton = page.getByLabel(half, { exact: true });
+  if (await halfButton.isEnabled()) await halfButton.click();
+  await page.getByText('Ok', { exact: true }).click();
+}

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { APP_START_MS, closeExpiredPopUp, suiteSession, toastShown, until } from './harness.ts';
+import { APP_START_MS, closeExpiredPopUp, pickFifteenthOfNextMonth, suiteSession, toastShown, typeTimeInPicker, until } from './harness.ts';
 
 describe('managing one\'s own trips', () => {
   const session = suiteSession();
@@ -17,21 +17,9 @@ describe('managing one\'s own trips', () => {
     await page.getByPlaceholder('DROP CITY').fill('Koc');
     await page.getByText('Kochi, Kerala', { exact: true }).click();
     await page.getByLabel('PICK DATE', { exact: true }).click();
-    await page.getByLabel('Next', { exact: true }).click();
-    await page.getByText('15', { exact: true }).click();
-    await page.getByText('Save', { exact: true }).click();
+    await pickFifteenthOfNextMonth(page);
     await page.getByLabel('PICK TIME', { exact: true }).click();
-    await page.getByLabel('toggle keyboard').click();
-    const [hour, minute] = [page.locator('input').nth(-2), page.locator('input').nth(-1)];
-    await hour.click();
-    await page.keyboard.press('Control+A');
-    await page.keyboard.type('9');
-    await minute.click();
-    await page.keyboard.press('Control+A');
-    await page.keyboard.type('30');
-    const am = page.getByLabel('AM', { exact: true });
-    if (await am.isEnabled()) await am.click();
-    await page.getByText('Ok', { exact: true }).click();
+    await typeTimeInPicker(page, '9', '30', 'AM');
     await page.getByText('9:30 AM', { exact: true }).waitFor();
     await page.getByLabel('VEHICLE TYPE', { exact: true }).click();
     await page.getByText('Innova Crysta', { exact: true }).last().click();

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { APP_START_MS, closeExpiredPopUp, onDevice, suiteSession, until, type MultipartBody } from './harness.ts';
+import { APP_START_MS, closeExpiredPopUp, onDevice, pickFifteenthOfNextMonth, suiteSession, typeTimeInPicker, until, type MultipartBody } from './harness.ts';
 
 const PICTURE = readFileSync(join(import.meta.dirname, '..', 'assets', 'images', 'app_icon.png'));
 
@@ -128,21 +128,9 @@ describe('vehicles and availability in the browser', () => {
     await form.getByPlaceholder('Destination', { exact: true }).fill('Sura');
     await page.getByText('Surat, Gujarat', { exact: true }).click();
     await form.getByLabel('AVAILABLE DATE', { exact: true }).click();
-    await page.getByLabel('Next', { exact: true }).click();
-    await page.getByText('15', { exact: true }).click();
-    await page.getByText('Save', { exact: true }).click();
+    await pickFifteenthOfNextMonth(page);
     await form.getByLabel('AVAILABLE TIME', { exact: true }).click();
-    await page.getByLabel('toggle keyboard').click();
-    const [hour, minute] = [page.locator('input').nth(-2), page.locator('input').nth(-1)];
-    await hour.click();
-    await page.keyboard.press('Control+A');
-    await page.keyboard.type('7');
-    await minute.click();
-    await page.keyboard.press('Control+A');
-    await page.keyboard.type('45');
-    const pm = page.getByLabel('PM', { exact: true });
-    if (await pm.isEnabled()) await pm.click();
-    await page.getByText('Ok', { exact: true }).click();
+    await typeTimeInPicker(page, '7', '45', 'PM');
     await form.getByText('7:45 pm', { exact: true }).waitFor();
     await form.getByPlaceholder('e.g. Innova Hycross, Dzire').fill('Innova Crysta 2.8');
     await form.getByLabel('VEHICLE TYPE', { exact: true }).last().click();
