@@ -179,11 +179,12 @@ async function main(): Promise<void> {
     console.log(`  ${''.padEnd(34)}  wall   thread's own time`);
     // The harness's own work runs on the page's main thread too: a text query walks the whole page
     // (over 100 ms at this speed). So the tap goes to a place found beforehand, and the wait is a
-    // look for one element.
+    // look for one element. A finger's tap, as on the phone: its touches come as tasks of their
+    // own, as they do on a phone (a mouse's click brings a dozen events in a single task).
     const tab = await page.getByTestId('bar-item-1').boundingBox();
     if (!tab) throw new Error('the requirements tab is not on screen');
     await measure('show the requirements tab', async () => {
-      await page.mouse.click(tab.x + tab.width / 2, tab.y + tab.height / 2);
+      await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
       await page.waitForFunction(
         () => document.querySelector('[data-testid="requirement-card-0"]')?.checkVisibility({ visibilityProperty: true }) === true,
         undefined,

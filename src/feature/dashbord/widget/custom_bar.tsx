@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import CarsIcon from '../../../../assets/images/cars.svg';
@@ -12,9 +12,7 @@ import { argb } from '../../../core/constant/colors';
 import { Palette } from '../../../core/constant/palette';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { CustomSvgwidget, type SvgAsset } from '../../../widgets/custom_svgwidget';
-
-const TRANSPARENT = 'rgba(196, 231, 0, 0)';
-const ANIMATION_MS = 250;
+import { BarItemPill } from './bar_item_pill';
 
 const items: readonly { icon: SvgAsset; label: string }[] = [
   { icon: HomeIcon, label: 'nav_home' },
@@ -31,17 +29,6 @@ function getFontSize(base: number, languageCode: string): number {
 
 /** One item of the bar; drawn again only when it is selected or unselected (or the texts change). */
 const BarItem = React.memo(function BarItem(props: { icon: SvgAsset; label: string; selected: boolean; fontSize: number; onTap(index: number): void; index: number }) {
-  const [progress] = useState(() => new Animated.Value(props.selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(progress, { toValue: props.selected ? 1 : 0, duration: ANIMATION_MS, useNativeDriver: false }).start();
-  }, [progress, props.selected]);
-  const colours = useMemo(
-    () => ({
-      backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [TRANSPARENT, Palette.barLimeSelectedBackground] }),
-      borderColor: progress.interpolate({ inputRange: [0, 1], outputRange: [TRANSPARENT, Palette.barLimeSelectedBorder] }),
-    }),
-    [progress],
-  );
   const colour = props.selected ? Palette.barLime : Palette.grey;
   return (
     <Pressable
@@ -52,9 +39,9 @@ const BarItem = React.memo(function BarItem(props: { icon: SvgAsset; label: stri
         if (!props.selected) props.onTap(props.index);
       }}
     >
-      <Animated.View style={[styles.item, colours]}>
+      <BarItemPill selected={props.selected}>
         <CustomSvgwidget icon={props.icon} width={20} height={20} color={colour} />
-        <Animated.Text
+        <Text
           style={[
             styles.label,
             {
@@ -65,8 +52,8 @@ const BarItem = React.memo(function BarItem(props: { icon: SvgAsset; label: stri
           ]}
         >
           {props.label}
-        </Animated.Text>
-      </Animated.View>
+        </Text>
+      </BarItemPill>
     </Pressable>
   );
 });
@@ -112,14 +99,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
-  },
-  item: {
-    borderRadius: 30,
-    borderWidth: 1,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    alignItems: 'center',
-    minWidth: 56,
   },
   label: { marginTop: 3 },
 });

@@ -4,7 +4,8 @@ import React from 'react';
 import { CubitRegistry } from '../../../core/bloc';
 import { fetchesSettled } from '../../../testing/fetch_tracker';
 import { replies, useTestHttpServer, type ScriptedReply } from '../../../testing/http_test_server';
-import { renderInApp } from '../../../testing/widget_harness';
+import { Harness, renderInApp } from '../../../testing/widget_harness';
+import { TabShownContext } from '../../../widgets/tab_shown';
 import { GetAllBannerCubit } from '../bloc/get_all_banner/get_all_banner_cubit';
 import { Datum } from '../bloc/get_all_banner/get_all_banner_model';
 import { BANNER_PERIOD_MS, BannerCarousel } from './banner_carousel';
@@ -135,6 +136,33 @@ describe('BannerCarousel', () => {
     expect(shownTitle()).toBe('Banner 1');
 
     await fireEvent.press(screen.getByText('Read Less'));
+    await pass(BANNER_PERIOD_MS - 1);
+    expect(shownTitle()).toBe('Banner 1');
+    await pass(1);
+    expect(shownTitle()).toBe('Banner 2');
+  });
+
+  it('holds still while its tab is not shown, and moves a full period after the tab is shown again', async () => {
+    const Tab = ({ shown }: { shown: boolean }) => (
+      <TabShownContext.Provider value={shown}>
+        <BannerCarousel bannerItems={banners('a', 'b')} isDark />
+      </TabShownContext.Provider>
+    );
+    const view = await renderInApp(<Tab shown />);
+    await pass(BANNER_PERIOD_MS / 2);
+    await view.rerender(
+      <Harness>
+        <Tab shown={false} />
+      </Harness>,
+    );
+    await pass(3 * BANNER_PERIOD_MS);
+    expect(shownTitle()).toBe('Banner 1');
+
+    await view.rerender(
+      <Harness>
+        <Tab shown />
+      </Harness>,
+    );
     await pass(BANNER_PERIOD_MS - 1);
     expect(shownTitle()).toBe('Banner 1');
     await pass(1);

@@ -5,6 +5,7 @@ import { mediaUrl } from '../../../core/constant/api_constants';
 import { OutfitFamilies } from '../../../core/constant/fonts';
 import { Palette } from '../../../core/constant/palette';
 import { RemoteImage } from '../../../widgets/remote_image';
+import { useTabShown } from '../../../widgets/tab_shown';
 import type { Datum } from '../bloc/get_all_banner/get_all_banner_model';
 import { ExpandableText } from './expandable_text';
 
@@ -83,7 +84,10 @@ interface Props {
   isDark: boolean;
 }
 
-/** One banner at a time; the next every 8 s, or by a swipe. An opened subtitle holds it still. */
+/**
+ * One banner at a time; the next every 8 s, or by a swipe. An opened subtitle holds it still, and
+ * so does its tab while not shown (a full period after it is shown again).
+ */
 export function BannerCarousel({ bannerItems, isDark }: Props) {
   const [currentIndex, setCurrentIndex] = useState(0);
   // The timer runs unless an opened subtitle holds it; each restart counts up, so the next
@@ -91,12 +95,13 @@ export function BannerCarousel({ bannerItems, isDark }: Props) {
   const [held, setHeld] = useState(false);
   const [restarts, setRestarts] = useState(0);
   const count = bannerItems.length;
+  const shown = useTabShown();
 
   useEffect(() => {
-    if (held || count <= 1) return;
+    if (held || !shown || count <= 1) return;
     const timer = setInterval(() => setCurrentIndex((index) => movedIndex(index, count, 'next')), BANNER_PERIOD_MS);
     return () => clearInterval(timer);
-  }, [held, count, restarts]);
+  }, [held, shown, count, restarts]);
 
   const startTimer = useCallback(() => {
     setHeld(false);

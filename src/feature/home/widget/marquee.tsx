@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { useTabShown } from '../../../widgets/tab_shown';
-import { USE_NATIVE_DRIVER } from './native_driver';
+import { useEndlessSlide, type Slide } from './endless_slide';
 
 /** How fast the text travels, in points a second. */
 export const MARQUEE_SPEED = 40;
@@ -16,31 +16,22 @@ interface Props {
 
 /**
  * One line of text that runs right to left across its box, over and over. It starts once both
- * the box and the text have been measured, and pauses while its tab is not shown (in the browser
- * it is animated in JavaScript, a redraw on every frame).
+ * the box and the text have been measured, and pauses while its tab is not shown.
  */
 export function Marquee({ text, style }: Props) {
   const [boxWidth, setBoxWidth] = useState(0);
   const [textWidth, setTextWidth] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
+  const track = useRef<View>(null);
   const shown = useTabShown();
 
-  useEffect(() => {
-    if (!shown || boxWidth <= 0 || textWidth <= 0) return;
-    offset.setValue(boxWidth);
-    const pass = Animated.sequence([
-      Animated.delay(PASS_DELAY_MS),
-      Animated.timing(offset, {
-        toValue: -textWidth,
-        duration: ((boxWidth + textWidth) / MARQUEE_SPEED) * 1000,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    ]);
-    const loop = Animated.loop(pass, { resetBeforeIteration: true });
-    loop.start();
-    return () => loop.stop();
-  }, [shown, boxWidth, textWidth, offset]);
+  const slide = useMemo<Slide | null>(
+    () =>
+      shown && boxWidth > 0 && textWidth > 0
+        ? { from: boxWidth, to: -textWidth, delayMs: PASS_DELAY_MS, durationMs: ((boxWidth + textWidth) / MARQUEE_SPEED) * 1000 }
+        : null,
+    [shown, boxWidth, textWidth],
+  );
+  const slideStyle = useEndlessSlide(track, slide);
 
   const measureBox = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
   const measureText = (event: LayoutChangeEvent) => setTextWidth(event.nativeEvent.layout.width);
@@ -48,7 +39,7 @@ export function Marquee({ text, style }: Props) {
   return (
     <View style={styles.box} onLayout={measureBox}>
       {/* A wide track, so the text keeps its own width however narrow the box. */}
-      <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]}>
+      <Animated.View ref={track} style={[styles.track, slideStyle]}>
         <Animated.Text style={style} numberOfLines={1} onLayout={measureText}>
           {text}
         </Animated.Text>
