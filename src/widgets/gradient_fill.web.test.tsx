@@ -1,29 +1,26 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-// The browser's variant, drawn with the browser's own SVG elements.
+// The browser's variant, drawn as a CSS gradient.
 import { GradientFill } from './gradient_fill.web';
 
 describe('GradientFill in the browser', () => {
-  it('fills each rectangle with a gradient of its own, from its own colours', async () => {
+  it('runs from the top left towards the end point, in its own colours, with its corners', async () => {
     await render(
       <>
         <GradientFill from="#eab308" to="#16a34a" x2={1} y2={0} rx={1} />
-        <GradientFill from="#16a34a" to="#c8ec00" x2={1} y2={1} rx={30} ry={30} />
+        <GradientFill from="#16a34a" to="#c8ec00" x2={1} y2={1} rx={30} ry={20} absolute />
+        <GradientFill from="#111111" to="#111111" toOpacity={0} x2={0} y2={1} rx={0} />
       </>,
     );
-    const all = (type: string) => screen.container.queryAll((node) => node.type === type);
-    const gradients = all('linearGradient').map((gradient) => ({
-      id: gradient.props.id as string,
-      end: [gradient.props.x2, gradient.props.y2],
-      colours: gradient.queryAll((node) => node.type === 'stop').map((stop) => stop.props.stopColor),
-    }));
-    expect(new Set(gradients.map((g) => g.id)).size).toBe(2);
-    const fills = all('rect').map((rect) => rect.props.fill as string);
-    expect(fills).toEqual(gradients.map((g) => `url(#${g.id})`));
-    expect(gradients.map(({ end, colours }) => ({ end, colours }))).toEqual([
-      { end: [1, 0], colours: ['#eab308', '#16a34a'] },
-      { end: [1, 1], colours: ['#16a34a', '#c8ec00'] },
+    const fills = screen.container.queryAll((node) => node.type === 'div').map((div) => div.props.style as Record<string, unknown>);
+    expect(fills.map(({ backgroundImage, borderRadius }) => ({ backgroundImage, borderRadius }))).toEqual([
+      { backgroundImage: 'linear-gradient(to right, #eab308, #16a34a)', borderRadius: '1px / 1px' },
+      { backgroundImage: 'linear-gradient(to bottom right, #16a34a, #c8ec00)', borderRadius: '30px / 20px' },
+      { backgroundImage: 'linear-gradient(to bottom, #111111, color-mix(in srgb, #111111 0%, transparent))', borderRadius: '0px / 0px' },
     ]);
+    // Laid behind its parent, it takes no touches; in the flow, it fills the box it is given.
+    expect(fills[1]).toMatchObject({ position: 'absolute', pointerEvents: 'none' });
+    expect(fills[0]).toMatchObject({ width: '100%', height: '100%' });
   });
 });

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { Cubit } from './cubit';
 
@@ -81,8 +81,10 @@ export function useScreenCubit<C extends AnyCubit>(create: () => C): C {
 
 /** The holder's current state; the component re-renders on every state it emits. */
 export function useCubitState<S>(cubit: Cubit<S>): S {
+  // The same subscription from one render to the next, or React would subscribe again each time.
+  const subscribe = useCallback((onChange: () => void) => cubit.subscribe(onChange), [cubit]);
   return useSyncExternalStore(
-    (onChange) => cubit.subscribe(onChange),
+    subscribe,
     () => cubit.state,
     () => cubit.state,
   );

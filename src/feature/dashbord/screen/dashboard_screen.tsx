@@ -66,9 +66,12 @@ function clampIndex(index: number): number {
  */
 const TabSlot = React.memo(function TabSlot({ page: Page, shown }: { page: React.ComponentType; shown: boolean }) {
   const content = useMemo(() => <Page />, [Page]);
+  // Once shown, it stays so: a tab is never shown for the first time again.
+  const [shownBefore, setShownBefore] = useState(shown);
+  if (shown && !shownBefore) setShownBefore(true);
   return (
     <View
-      style={[StyleSheet.absoluteFill, shown ? null : hiddenTabStyle]}
+      style={[StyleSheet.absoluteFill, shown ? null : hiddenTabStyle(shownBefore)]}
       aria-hidden={!shown}
       accessibilityElementsHidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
