@@ -9,8 +9,6 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useNavigation } from '@react-navigation/native';
@@ -49,13 +47,12 @@ import {
 import { AssignDialog } from '../widget/assign_dialog';
 import { RetryButton } from '../widget/retry_button';
 import { TripCard } from '../widget/trip_card';
+import { cardKeys, useLoadMoreOnScroll } from '../widget/trip_list_parts';
 
 export { buildWhatsAppMessage } from '../util/requirement_card';
 
 /** The chip that stands for every category. */
 const ALL = 'all';
-/** How near the end of the list a scroll asks for the next page. */
-export const LOAD_MORE_DISTANCE = 200;
 /**
  * How far beyond the screen cards are drawn ahead, in both directions: the phone's default. The
  * browser's own default is twice as far, which makes every jump of the list draw about five cards
@@ -81,20 +78,6 @@ const NO_CHIPS: readonly string[] = [];
 /** What the holder is asked for a chip: nothing for "all". */
 function categoryArgument(selected: string): string | null {
   return selected === ALL ? null : selected;
-}
-
-/**
- * One key per card: its public id, else its booking id, else its place. The list may hold the same
- * requirement twice (a page that only repeats is kept whole), so a repeat gets a count.
- */
-function cardKeys(items: readonly Datum[]): string[] {
-  const seen = new Map<string, number>();
-  return items.map((item, index) => {
-    const base = item.publicId || item.bookingId || `#${index}`;
-    const count = seen.get(base) ?? 0;
-    seen.set(base, count + 1);
-    return count === 0 ? base : `${base}~${count}`;
-  });
 }
 
 const PostButton = React.memo(function PostButton({ label, fontSize, onPress, bottom }: { label: string; fontSize: number; onPress: () => void; bottom: number }) {
@@ -289,19 +272,7 @@ export function RequScreen() {
 
   // Measured on each scroll event rather than FlashList's end threshold, which counts in screen
   // heights: the next page is asked for exactly 200 px before the end.
-  const lastScrollY = useRef<number | null>(null);
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      // The end of a scroll repeats its last place; only a move asks, so that a page that has
-      // just failed is asked again by the next scroll (or the retry), not by the same one.
-      const moved = contentOffset.y !== lastScrollY.current;
-      lastScrollY.current = contentOffset.y;
-      const maxScroll = contentSize.height - layoutMeasurement.height;
-      if (moved && contentOffset.y >= maxScroll - LOAD_MORE_DISTANCE) loadMore();
-    },
-    [loadMore],
-  );
+  const onScroll = useLoadMoreOnScroll(loadMore);
 
   const onRefresh = async () => {
     dashboardRefresh?.();
@@ -321,7 +292,9 @@ export function RequScreen() {
   const openProfile = useCallback((item: Datum) => navigation.push('RequProfileScreen', { userPublicId: item.postedByPublicId ?? '' }), [navigation]);
 
   const items = listState instanceof GetAllRequirementLoaded ? listState.items : NO_ITEMS;
-  const keys = useMemo(() => cardKeys(items), [items]);
+  // The public id, else the booking id: the list may hold the same requirement twice (a page that
+  // only repeats is kept whole), and a repeat gets a count.
+  const keys = useMemo(() => cardKeys(items, (item) => item.publicId || item.bookingId), [items]);
   const keyExtractor = useCallback((_item: Datum, index: number) => keys[index] ?? `#${index}`, [keys]);
   const renderCard = useCallback<ListRenderItem<Datum>>(
     ({ item, index }) => (
