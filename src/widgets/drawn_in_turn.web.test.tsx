@@ -28,8 +28,11 @@ function drawn() {
   });
 }
 
-/** Lets the next waiting row have its turn. */
-const nextTurn = () => act(() => jest.runOnlyPendingTimers());
+/** Lets the next waiting row have its turn, after the frame it may wait for. */
+async function nextTurn() {
+  const before = drawn().join();
+  for (let wait = 0; wait < 3 && drawn().join() === before; wait++) await act(() => jest.runOnlyPendingTimers());
+}
 
 describe('list rows drawn in turn in the browser', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -55,6 +58,32 @@ describe('list rows drawn in turn in the browser', () => {
     await nextTurn();
     await nextTurn();
     expect(drawn()).toEqual(['Pune', 'Delhi', 'Agra']);
+  });
+
+  it('lets the browser draw a frame after a row is shown before the next row is made', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const drawFrames = () => act(() => frames.splice(0).forEach((callback) => callback(0)));
+    try {
+      const view = await render(<List names={['Pune']} />);
+      for (let turn = 0; turn < 6 && drawn().join() !== 'Pune'; turn++) {
+        await drawFrames();
+        await act(() => jest.runOnlyPendingTimers());
+      }
+      expect(drawn()).toEqual(['Pune']);
+
+      await view.rerender(<List names={['Pune', 'Delhi']} />);
+      // Tasks come and go, but no frame yet: the next row waits.
+      await act(() => jest.runAllTimers());
+      expect(drawn()).toEqual(['Pune']);
+      // The frame, then a task: the next row's turn.
+      await drawFrames();
+      await act(() => jest.runOnlyPendingTimers());
+      expect(drawn()).toEqual(['Pune', 'Delhi (hidden)']);
+    } finally {
+      frame.mockRestore();
+      await drawFrames();
+    }
   });
 
   it('keeps a skipped row at the size it had shown, or its estimated height before it ever showed', async () => {

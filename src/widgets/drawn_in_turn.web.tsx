@@ -3,19 +3,36 @@ import { View, type ViewStyle } from 'react-native';
 
 interface Turn {
   draw(): void;
+  /** Whether the turn shows a row, which the browser then lays out and paints. */
+  shows?: boolean;
 }
 
 // The rows waiting for their turn, first come first drawn, and the one being drawn.
 const waiting: Turn[] = [];
 let drawing: Turn | null = null;
 let timer: ReturnType<typeof setTimeout> | null = null;
+// After a row is shown, the next turn waits for a frame: tasks of a few milliseconds each would
+// otherwise come between two frames by the handful, and the frame after them would lay out and
+// paint every row they showed at once.
+let afterShowing = false;
+let frameAwaited = false;
 
 function next(): void {
-  if (timer !== null || drawing !== null || waiting.length === 0) return;
+  if (timer !== null || frameAwaited || drawing !== null || waiting.length === 0) return;
+  if (afterShowing) {
+    frameAwaited = true;
+    requestAnimationFrame(() => {
+      frameAwaited = false;
+      afterShowing = false;
+      next();
+    });
+    return;
+  }
   // A task of its own, so that the browser gets to lay out and paint between two rows.
   timer = setTimeout(() => {
     timer = null;
     drawing = waiting.shift() ?? null;
+    afterShowing = drawing?.shows === true;
     drawing?.draw();
   }, 0);
 }
@@ -58,7 +75,7 @@ export function drawnInTurn<P extends object>(Row: React.ComponentType<P>, estim
       // Made as a transition, which React renders in slices between which the page answers.
       if (waits) return queue({ draw: () => startTransition(() => setDrawn(props)) });
       // A row made is shown before other rows are made.
-      if (hidden) return queue({ draw: () => setShown(props) }, true);
+      if (hidden) return queue({ draw: () => setShown(props), shows: true }, true);
     }, [props, waits, hidden]);
     const content = useMemo(() => (drawn === null ? null : <Row {...drawn} />), [drawn]);
     return <View style={drawn === null ? firstStyle : hidden ? skippedStyle : shownStyle}>{content}</View>;
