@@ -35,7 +35,7 @@ const gone: ViewStyle = { opacity: 0 };
 export function BarItemPill({ selected, children }: { selected: boolean; children: ReactNode }) {
   return (
     <View style={[pillStyles.pill, styles.plain]}>
-      <View style={[styles.lime, fade, selected ? shown : gone]} pointerEvents="none" testID="bar-item-lime" />
+      <View style={[styles.lime, fade, selected ? shown : gone]} pointerEvents="none" />
       {children}
     </View>
   );
