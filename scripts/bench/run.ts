@@ -6,6 +6,7 @@
 //   MAVRINO_BENCH_BACKEND_PORT  the port the app's build calls (default 18797)
 //   MAVRINO_BENCH_REQUIREMENTS  requirements added to the seeded ones (default 200)
 //   MAVRINO_BENCH_PAGES         pages appended by scrolling (default 6)
+//   MAVRINO_BENCH_RUNS          runs of the steps, each in a fresh browser (default 3)
 //   CHROMIUM_PATH               default /usr/bin/chromium
 //   MAVRINO_BENCH_TRACE_DIR     if set, each step's Chromium trace is written there (for DevTools)
 import { createReadStream, existsSync, mkdirSync, statSync, writeFileSync } from 'node:fs';
@@ -26,6 +27,8 @@ const GOAL_MS = 100;
 const SETTLE_MS = 2500;
 const PHONE = '9000000001';
 const SEARCH_WORD = 'Mumbai';
+// How long a finger rests on the screen in a tap.
+const TAP_HOLD_MS = 80;
 
 const [appDir, emptyDir] = process.argv.slice(2).map((dir) => resolve(dir));
 if (!appDir || !emptyDir) {
@@ -35,6 +38,9 @@ if (!appDir || !emptyDir) {
 const backendPort = Number(process.env.MAVRINO_BENCH_BACKEND_PORT ?? 18797);
 const extraRequirements = Number(process.env.MAVRINO_BENCH_REQUIREMENTS ?? 200);
 const pagesToAppend = Number(process.env.MAVRINO_BENCH_PAGES ?? 6);
+// The same step's longest task varies by half or more from run to run on a shared machine (the
+// same frame's work measured 34 to 134 ms), so each figure is the median of a few runs.
+const runCount = Number(process.env.MAVRINO_BENCH_RUNS ?? 3);
 const traceDir = process.env.MAVRINO_BENCH_TRACE_DIR ? resolve(process.env.MAVRINO_BENCH_TRACE_DIR) : undefined;
 
 const TYPES: Record<string, string> = {
@@ -103,10 +109,19 @@ function longestTask(trace: Buffer, appUrl: string): Longest {
   return longest;
 }
 
-const row = (label: string, { wall, cpu }: Longest) =>
-  `  ${label.padEnd(34)} ${wall.toFixed(0).padStart(5)} ms   ${cpu.toFixed(0).padStart(5)} ms`;
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
 
-async function main(): Promise<void> {
+/** A step's line: the median of its runs, each run's figure, and the median of the thread's own time. */
+const row = (label: string, runs: Longest[]) =>
+  `  ${label.padEnd(34)} ${median(runs.map((r) => r.wall)).toFixed(0).padStart(5)} ms   ` +
+  `${runs.map((r) => r.wall.toFixed(0)).join(', ').padEnd(18)} ${median(runs.map((r) => r.cpu)).toFixed(0).padStart(5)} ms`;
+
+/** One run of the steps, in a browser and back end of its own: each step's longest task, in order. */
+async function runOnce(web: { url: string }, run: number): Promise<[string, Longest][]> {
   const backend = createBackend({});
   const { url: backendUrl } = await backend.start(backendPort, '127.0.0.1');
   const post = (path: string, body: unknown) =>
@@ -115,7 +130,6 @@ async function main(): Promise<void> {
   const { token } = (await (await post('/__test__/token', { phone: PHONE })).json()) as { token: string };
   const listRequests = () => backend.fixture.requests.filter((r) => r.path === '/api/requirement/requirement-list');
 
-  const web = await serve(appDir);
   const browser: Browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
@@ -156,11 +170,10 @@ async function main(): Promise<void> {
       const trace = await browser.stopTracing();
       if (traceDir) {
         mkdirSync(traceDir, { recursive: true });
-        writeFileSync(join(traceDir, `${label.replace(/[^a-z0-9]+/gi, '_')}.json`), trace);
+        writeFileSync(join(traceDir, `run${run}_${label.replace(/[^a-z0-9]+/gi, '_')}.json`), trace);
       }
       const longest = longestTask(trace, web.url);
       results.push([label, longest]);
-      console.log(row(label, longest));
     };
 
     /** Waits until the back end has been asked for the list with this query, doing `meanwhile`. */
@@ -174,17 +187,19 @@ async function main(): Promise<void> {
       }
     };
 
-    console.log(`Longest main-thread task (CPU ${CPU_SLOWDOWN}x slower; goal: none over ${GOAL_MS} ms when the tab is shown or a page is appended)`);
-    // On a busy machine a task also waits for a CPU; the thread's own time leaves that out.
-    console.log(`  ${''.padEnd(34)}  wall   thread's own time`);
     // The harness's own work runs on the page's main thread too: a text query walks the whole page
     // (over 100 ms at this speed). So the tap goes to a place found beforehand, and the wait is a
-    // look for one element. A finger's tap, as on the phone: its touches come as tasks of their
-    // own, as they do on a phone (a mouse's click brings a dozen events in a single task).
+    // look for one element. A finger's tap, as on the phone: put down, held as long as a tap's
+    // touch lasts and lifted, so that its two touches come as tasks of their own (the test
+    // driver's own tap sends both at once, and the page handles them in a single task; a mouse's
+    // click brings a dozen events in one task).
     const tab = await page.getByTestId('bar-item-1').boundingBox();
     if (!tab) throw new Error('the requirements tab is not on screen');
+    const finger = { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 };
     await measure('show the requirements tab', async () => {
-      await page.touchscreen.tap(tab.x + tab.width / 2, tab.y + tab.height / 2);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+      await sleep(TAP_HOLD_MS);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
       await page.waitForFunction(
         () => document.querySelector('[data-testid="requirement-card-0"]')?.checkVisibility({ visibilityProperty: true }) === true,
         undefined,
@@ -207,17 +222,34 @@ async function main(): Promise<void> {
     });
   } finally {
     await browser.close();
-    await new Promise((done) => web.server.close(done));
     await backend.stop();
   }
+  return results;
+}
 
-  const appended = results.filter(([label]) => label.startsWith('append')).map(([, longest]) => longest);
-  console.log(
-    row('append pages (longest of them)', {
-      wall: Math.max(...appended.map((longest) => longest.wall)),
-      cpu: Math.max(...appended.map((longest) => longest.cpu)),
-    }),
-  );
+async function main(): Promise<void> {
+  const web = await serve(appDir);
+  const runs: [string, Longest][][] = [];
+  try {
+    for (let run = 1; run <= runCount; run++) {
+      runs.push(await runOnce(web, run));
+      console.log(`  run ${run} of ${runCount}: ${runs[run - 1].map(([, longest]) => longest.wall.toFixed(0)).join(', ')} ms`);
+    }
+  } finally {
+    await new Promise((done) => web.server.close(done));
+  }
+
+  console.log(`Longest main-thread task (CPU ${CPU_SLOWDOWN}x slower; goal: none over ${GOAL_MS} ms when the tab is shown or a page is appended)`);
+  // On a busy machine a task also waits for a CPU; the thread's own time leaves that out.
+  console.log(`  ${''.padEnd(34)} median   each run (wall)    thread's own time (median)`);
+  const labels = runs[0].map(([label]) => label);
+  for (const [index, label] of labels.entries()) console.log(row(label, runs.map((results) => results[index][1])));
+  // Per run, the longest of its appended pages.
+  const appended = runs.map((results) => {
+    const pages = results.filter(([label]) => label.startsWith('append')).map(([, longest]) => longest);
+    return { wall: Math.max(...pages.map((p) => p.wall)), cpu: Math.max(...pages.map((p) => p.cpu)) };
+  });
+  console.log(row('append pages (longest of them)', appended));
 
   const app = bundleSize(appDir);
   const empty = bundleSize(emptyDir);
