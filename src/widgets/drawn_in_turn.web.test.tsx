@@ -20,11 +20,11 @@ function List({ names }: { names: string[] }) {
   );
 }
 
-/** The rows made, each with whether the browser skips it (not shown yet), in the list's order. */
+/** The rows made, each with whether it is hidden (not shown yet), in the list's order. */
 function drawn() {
   return screen.queryAllByTestId(/^row-/).map((row) => {
-    const style = StyleSheet.flatten(row.parent?.props.style as object | undefined) as { contentVisibility?: string } | undefined;
-    return `${row.props.children as string}${style?.contentVisibility === 'hidden' ? ' (hidden)' : ''}`;
+    const style = StyleSheet.flatten(row.parent?.props.style as object | undefined) as { visibility?: string } | undefined;
+    return `${row.props.children as string}${style?.visibility === 'hidden' ? ' (hidden)' : ''}`;
   });
 }
 
@@ -60,7 +60,7 @@ describe('list rows drawn in turn in the browser', () => {
     expect(drawn()).toEqual(['Pune', 'Delhi', 'Agra']);
   });
 
-  it('lets the browser draw a frame after a row is shown before the next row is made', async () => {
+  it('lets the browser draw a frame after each turn, a row made or a row shown, before the next', async () => {
     const frames: FrameRequestCallback[] = [];
     const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     const drawFrames = () => act(() => frames.splice(0).forEach((callback) => callback(0)));
@@ -76,26 +76,32 @@ describe('list rows drawn in turn in the browser', () => {
       // Tasks come and go, but no frame yet: the next row waits.
       await act(() => jest.runAllTimers());
       expect(drawn()).toEqual(['Pune']);
-      // The frame, then a task: the next row's turn.
+      // The frame, then a task: the next row is made...
       await drawFrames();
       await act(() => jest.runOnlyPendingTimers());
       expect(drawn()).toEqual(['Pune', 'Delhi (hidden)']);
+      // ...and shown only after the frame that lays it out.
+      await act(() => jest.runAllTimers());
+      expect(drawn()).toEqual(['Pune', 'Delhi (hidden)']);
+      await drawFrames();
+      await act(() => jest.runOnlyPendingTimers());
+      expect(drawn()).toEqual(['Pune', 'Delhi']);
     } finally {
       frame.mockRestore();
       await drawFrames();
     }
   });
 
-  it('keeps a skipped row at the size it had shown, or its estimated height before it ever showed', async () => {
+  it('holds a row at its estimated height until its content is made, then at its content’s own size', async () => {
     await render(<List names={['Pune']} />);
+    expect(screen.container.queryAll((node) => node.type === 'View').map((box) => StyleSheet.flatten(box.props.style as object))).toEqual([{ height: 300 }]);
     await nextTurn();
-    const box = screen.getByTestId('row-Pune').parent!;
-    expect(StyleSheet.flatten(box.props.style as object)).toEqual({ containIntrinsicHeight: 'auto 300px', contentVisibility: 'hidden' });
+    expect(StyleSheet.flatten(screen.getByTestId('row-Pune').parent!.props.style as object)).toEqual({ visibility: 'hidden' });
     await nextTurn();
-    expect(StyleSheet.flatten(screen.getByTestId('row-Pune').parent!.props.style as object)).toEqual({ containIntrinsicHeight: 'auto 300px' });
+    expect(StyleSheet.flatten(screen.getByTestId('row-Pune').parent!.props.style as object)).toBeUndefined();
   });
 
-  it('keeps a reused row’s previous content skipped until the new content is made and shown', async () => {
+  it('keeps a reused row’s previous content hidden until the new content is made and shown', async () => {
     const view = await render(<List names={['Pune', 'Delhi']} />);
     for (let turn = 0; turn < 4; turn++) await nextTurn();
     expect(drawn()).toEqual(['Pune', 'Delhi']);
