@@ -5,7 +5,7 @@
 // Usage: node scripts/bench/run.ts <app export dir> <empty app export dir>
 //   MAVRINO_BENCH_BACKEND_PORT  the port the app's build calls (default 18797)
 //   MAVRINO_BENCH_REQUIREMENTS  requirements added to the seeded ones (default 200)
-//   MAVRINO_BENCH_PAGES         pages appended by scrolling (default 6)
+//   MAVRINO_BENCH_PAGES         pages appended by a wheel, and as many by a finger (default 6 each)
 //   MAVRINO_BENCH_RUNS          runs of the steps, each in a fresh browser (default 3)
 //   CHROMIUM_PATH               default /usr/bin/chromium
 //   MAVRINO_BENCH_TRACE_DIR     if set, each step's Chromium trace is written there (for DevTools)
@@ -29,6 +29,11 @@ const PHONE = '9000000001';
 const SEARCH_WORD = 'Mumbai';
 // How long a finger rests on the screen in a tap.
 const TAP_HOLD_MS = 80;
+// A swipe up the list: from and to (px from the top), moved this far each frame.
+const SWIPE_FROM = 700;
+const SWIPE_TO = 100;
+const SWIPE_STEP = 40;
+const FRAME_MS = 16;
 
 const [appDir, emptyDir] = process.argv.slice(2).map((dir) => resolve(dir));
 if (!appDir || !emptyDir) {
@@ -207,10 +212,29 @@ async function runOnce(web: { url: string }, run: number): Promise<[string, Long
       );
     });
 
-    // Over the list, whichever kind of scrolling view holds it.
+    // Pages are appended by a mouse's wheel, then by a finger. The wheel jumps 4,000 px at a time,
+    // so the list draws many new cards at once; a finger's swipe scrolls the list frame by frame
+    // and flings it on, as on the phone, so the list draws as it goes.
     await page.mouse.move(195, 500);
-    for (let n = 2; n <= pagesToAppend + 1; n++) {
-      await measure(`append page ${n} (scrolling)`, () => untilAsked(`page ${n}`, { page: String(n) }, () => page.mouse.wheel(0, 4000)));
+    let next = 2;
+    for (; next <= pagesToAppend + 1; next++) {
+      const n = next;
+      await measure(`append page ${n} (wheel)`, () => untilAsked(`page ${n}`, { page: String(n) }, () => page.mouse.wheel(0, 4000)));
+    }
+    // The pointer off the list, on the bar, which does not scroll: a phone has no pointer whose
+    // hover moves from card to card as the list scrolls under it.
+    await page.mouse.move(finger.x, finger.y);
+    const swipe = async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: SWIPE_FROM }] });
+      for (let y = SWIPE_FROM - SWIPE_STEP; y >= SWIPE_TO; y -= SWIPE_STEP) {
+        await sleep(FRAME_MS);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y }] });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    for (const last = next + pagesToAppend; next < last; next++) {
+      const n = next;
+      await measure(`append page ${n} (finger)`, () => untilAsked(`page ${n}`, { page: String(n) }, swipe));
     }
 
     const search = page.getByPlaceholder('Search routes or vendors...');
@@ -244,12 +268,14 @@ async function main(): Promise<void> {
   console.log(`  ${''.padEnd(34)} median   each run (wall)    thread's own time (median)`);
   const labels = runs[0].map(([label]) => label);
   for (const [index, label] of labels.entries()) console.log(row(label, runs.map((results) => results[index][1])));
-  // Per run, the longest of its appended pages.
-  const appended = runs.map((results) => {
-    const pages = results.filter(([label]) => label.startsWith('append')).map(([, longest]) => longest);
-    return { wall: Math.max(...pages.map((p) => p.wall)), cpu: Math.max(...pages.map((p) => p.cpu)) };
-  });
-  console.log(row('append pages (longest of them)', appended));
+  // Per run, the longest of its pages appended each way.
+  for (const way of ['wheel', 'finger']) {
+    const appended = runs.map((results) => {
+      const pages = results.filter(([label]) => label.startsWith('append') && label.endsWith(`(${way})`)).map(([, longest]) => longest);
+      return { wall: Math.max(...pages.map((p) => p.wall)), cpu: Math.max(...pages.map((p) => p.cpu)) };
+    });
+    console.log(row(`append pages, ${way} (longest)`, appended));
+  }
 
   const app = bundleSize(appDir);
   const empty = bundleSize(emptyDir);
