@@ -4,7 +4,8 @@ import { createReadStream, existsSync, mkdirSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import { after, before, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
@@ -86,6 +87,8 @@ export interface Session {
   /** A new page signed in as this account, on the dashboard; `entries` go into its store too. */
   signedInAs(phone: string, entries?: Record<string, string>, device?: Record<string, unknown>): Promise<Page>;
   screenshot(name: string, page?: Page): Promise<void>;
+  /** What the app's pages threw and left uncaught since the last call, oldest first. */
+  takePageErrors(): string[];
   close(): Promise<void>;
 }
 
@@ -133,6 +136,9 @@ export async function openSession(): Promise<Session> {
       '--disable-sync',
     ],
   });
+  // An error the app leaves uncaught may leave the screen as it was (one thrown in an event
+  // handler) or blank it, and a journey's next look might not tell; each is kept here instead.
+  let pageErrors: string[] = [];
   const newPage = async () => {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -144,6 +150,7 @@ export async function openSession(): Promise<Session> {
     });
     const created = await context.newPage();
     created.setDefaultTimeout(WAIT_MS);
+    created.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
     return created;
   };
   const tokenFor = async (phone: string) => {
@@ -192,6 +199,11 @@ export async function openSession(): Promise<Session> {
     async screenshot(name, target = page) {
       await target.screenshot({ path: join(ARTIFACTS, `${name}.png`) });
     },
+    takePageErrors() {
+      const taken = pageErrors;
+      pageErrors = [];
+      return taken;
+    },
     async close() {
       await browser.close();
       await new Promise((done) => web.server.close(done));
@@ -221,6 +233,10 @@ export function suiteSession({ resetEach = false } = {}): Session {
       await current().resetBackend();
     });
   }
+  // Every journey ends with nothing thrown in the app's pages.
+  afterEach(() => {
+    if (opened) assert.deepEqual(opened.takePageErrors(), [], 'the app threw an uncaught error');
+  });
   return new Proxy({} as Session, { get: (_target, key) => current()[key as keyof Session] });
 }
 

@@ -151,6 +151,12 @@ async function runOnce(web: { url: string }, run: number): Promise<[string, Long
       timezoneId: 'Asia/Kolkata',
     });
     const page: Page = await context.newPage();
+    // A run in which the app threw measures an app that may have stopped drawing: no figures.
+    const thrown: string[] = [];
+    page.on('pageerror', (error) => thrown.push(error.stack ?? error.message));
+    const noneThrown = () => {
+      if (thrown.length > 0) throw new Error(`the app threw in run ${run}:\n${thrown.join('\n')}`);
+    };
     await page.goto(web.url);
     await page.evaluate((stored) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(`mavrino.secure.${key}`, value);
@@ -186,6 +192,7 @@ async function runOnce(web: { url: string }, run: number): Promise<[string, Long
       const until = Date.now() + 30_000;
       const asked = () => listRequests().some((r) => Object.entries(query).every(([name, value]) => r.query[name] === value));
       while (!asked()) {
+        noneThrown();
         if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
         if (meanwhile) await meanwhile();
         await sleep(150);
@@ -244,6 +251,7 @@ async function runOnce(web: { url: string }, run: number): Promise<[string, Long
       await page.keyboard.type(SEARCH_WORD, { delay: 120 });
       await untilAsked('the search', { search: SEARCH_WORD });
     });
+    noneThrown();
   } finally {
     await browser.close();
     await backend.stop();
