@@ -34,6 +34,8 @@ const SWIPE_FROM = 700;
 const SWIPE_TO = 100;
 const SWIPE_STEP = 40;
 const FRAME_MS = 16;
+// The ways pages are appended, in this order, each for MAVRINO_BENCH_PAGES pages.
+const WAYS = ['wheel', 'finger'] as const;
 
 const [appDir, emptyDir] = process.argv.slice(2).map((dir) => resolve(dir));
 if (!appDir || !emptyDir) {
@@ -222,15 +224,6 @@ async function runOnce(web: { url: string }, run: number): Promise<[string, Long
     // Pages are appended by a mouse's wheel, then by a finger. The wheel jumps 4,000 px at a time,
     // so the list draws many new cards at once; a finger's swipe scrolls the list frame by frame
     // and flings it on, as on the phone, so the list draws as it goes.
-    await page.mouse.move(195, 500);
-    let next = 2;
-    for (; next <= pagesToAppend + 1; next++) {
-      const n = next;
-      await measure(`append page ${n} (wheel)`, () => untilAsked(`page ${n}`, { page: String(n) }, () => page.mouse.wheel(0, 4000)));
-    }
-    // The pointer off the list, on the bar, which does not scroll: a phone has no pointer whose
-    // hover moves from card to card as the list scrolls under it.
-    await page.mouse.move(finger.x, finger.y);
     const swipe = async () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: SWIPE_FROM }] });
       for (let y = SWIPE_FROM - SWIPE_STEP; y >= SWIPE_TO; y -= SWIPE_STEP) {
@@ -239,9 +232,19 @@ async function runOnce(web: { url: string }, run: number): Promise<[string, Long
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
-    for (const last = next + pagesToAppend; next < last; next++) {
-      const n = next;
-      await measure(`append page ${n} (finger)`, () => untilAsked(`page ${n}`, { page: String(n) }, swipe));
+    const scroll = { wheel: () => page.mouse.wheel(0, 4000), finger: swipe };
+    // The wheel's pointer over the list; the finger's off it, on the bar, which does not scroll: a
+    // phone has no pointer whose hover moves from card to card as the list scrolls under it.
+    const pointer = { wheel: { x: 195, y: 500 }, finger };
+    // Page 1 came with the tab; the pages after it are numbered on across both ways.
+    let last = 1;
+    for (const way of WAYS) {
+      await page.mouse.move(pointer[way].x, pointer[way].y);
+      for (let i = 0; i < pagesToAppend; i++) {
+        last += 1;
+        const n = String(last);
+        await measure(`append page ${n} (${way})`, () => untilAsked(`page ${n}`, { page: n }, scroll[way]));
+      }
     }
 
     const search = page.getByPlaceholder('Search routes or vendors...');
@@ -277,7 +280,7 @@ async function main(): Promise<void> {
   const labels = runs[0].map(([label]) => label);
   for (const [index, label] of labels.entries()) console.log(row(label, runs.map((results) => results[index][1])));
   // Per run, the longest of its pages appended each way.
-  for (const way of ['wheel', 'finger']) {
+  for (const way of WAYS) {
     const appended = runs.map((results) => {
       const pages = results.filter(([label]) => label.startsWith('append') && label.endsWith(`(${way})`)).map(([, longest]) => longest);
       return { wall: Math.max(...pages.map((p) => p.wall)), cpu: Math.max(...pages.map((p) => p.cpu)) };
