@@ -6,3 +6,10 @@ declare module 'react-native-web/dist/exports/Modal' {
   const Modal: ComponentType<ModalProps>;
   export default Modal;
 }
+
+// React Native for the web's element maker: a DOM element from React Native props and styles.
+declare module 'react-native-web' {
+  import type { ReactElement } from 'react';
+
+  export function unstable_createElement(component: string, props: object): ReactElement;
+}

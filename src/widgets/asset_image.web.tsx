@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { AssetImageProps } from './asset_image_props';
+import { PlainView } from './plain_views';
 
 export type { AssetImageProps } from './asset_image_props';
 
@@ -26,7 +27,7 @@ export function AssetImage({ source, style, resizeMode = 'cover', testID }: Asse
   if (asset === null) return <Image source={source} style={style} resizeMode={resizeMode} testID={testID} />;
   // The image's own size unless the style gives one, as `Image` does.
   const ownSize = { width: asset.width, height: asset.height };
-  return <View style={[styles.box, ownSize, style as ViewStyle, backgroundOf(asset.uri, resizeMode)]} testID={testID} />;
+  return <PlainView style={[styles.box, ownSize, style as ViewStyle, backgroundOf(asset.uri, resizeMode)]} testID={testID} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,7 @@
 import React, { startTransition, useEffect, useMemo, useState } from 'react';
-import { View, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+
+import { PlainView } from './plain_views';
 
 interface Turn {
   draw(): void;
@@ -80,7 +82,7 @@ export function drawnInTurn<P extends object>(Row: React.ComponentType<P>, estim
       if (hidden) return queue({ draw: () => setShown(props) }, true);
     }, [props, waits, hidden]);
     const content = useMemo(() => (drawn === null ? null : <Row {...drawn} />), [drawn]);
-    return <View style={drawn === null ? firstStyle : hidden ? hiddenStyle : undefined}>{content}</View>;
+    return <PlainView style={drawn === null ? firstStyle : hidden ? hiddenStyle : undefined}>{content}</PlainView>;
   }
   InTurn.displayName = `InTurn(${Row.displayName ?? Row.name})`;
   return React.memo(InTurn);

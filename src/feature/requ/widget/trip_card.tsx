@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import compltedStamp from '../../../../assets/images/compltedstamp.png';
 import phoneImage from '../../../../assets/images/phone.png';
@@ -23,6 +23,7 @@ import { AssetImage } from '../../../widgets/asset_image';
 import { CustomButton } from '../../../widgets/custom_button';
 import { CustomSvgwidget } from '../../../widgets/custom_svgwidget';
 import { GradientFill } from '../../../widgets/gradient_fill';
+import { PlainPressable, PlainText, PlainView } from '../../../widgets/plain_views';
 import type { Datum } from '../bloc/get_all_requirement/get_all_requirement_model';
 import {
   avatarLetter,
@@ -181,27 +182,27 @@ const icons = {
 };
 
 const fromLabel = (
-  <View style={styles.endLabel}>
+  <PlainView style={styles.endLabel}>
     <CustomSvgwidget icon={LocationIcon} width={13} height={13} color={YELLOW} />
-    <Text style={[styles.endText, styles.fromText]}>FROM</Text>
-  </View>
+    <PlainText style={[styles.endText, styles.fromText]}>FROM</PlainText>
+  </PlainView>
 );
 
 const toLabel = (
-  <View style={[styles.endLabel, styles.toLabel]}>
-    <Text style={[styles.endText, styles.toText]}>TO</Text>
+  <PlainView style={[styles.endLabel, styles.toLabel]}>
+    <PlainText style={[styles.endText, styles.toText]}>TO</PlainText>
     <CustomSvgwidget icon={LocationIcon} width={13} height={13} color={TO_GREEN} />
-  </View>
+  </PlainView>
 );
 
 const routeLine = (
-  <View style={styles.routeLine}>
-    <View style={[styles.dot, styles.fromDot]} />
-    <View style={styles.bar}>
+  <PlainView style={styles.routeLine}>
+    <PlainView style={[styles.dot, styles.fromDot]} />
+    <PlainView style={styles.bar}>
       <GradientFill from={YELLOW} to={GREEN} x2={1} y2={0} rx={1} />
-    </View>
-    <View style={[styles.dot, styles.toDot]} />
-  </View>
+    </PlainView>
+    <PlainView style={[styles.dot, styles.toDot]} />
+  </PlainView>
 );
 
 const phoneButtonImage = <AssetImage source={phoneImage} style={styles.buttonImage} />;
@@ -212,15 +213,15 @@ const bookedStamp = <AssetImage source={compltedStamp} style={styles.stamp} resi
 
 const InfoChip = React.memo(function InfoChip({ icon, label, value, tone }: { icon: React.ReactElement; label: string; value: string; tone: Tone }) {
   return (
-    <View style={[styles.infoChip, tone.infoChip]}>
+    <PlainView style={[styles.infoChip, tone.infoChip]}>
       {icon}
-      <Text style={[styles.infoLabel, tone.infoLabel]} numberOfLines={1}>
+      <PlainText style={[styles.infoLabel, tone.infoLabel]} numberOfLines={1}>
         {label}
-      </Text>
-      <Text style={[styles.infoValue, tone.infoValue]} numberOfLines={2}>
+      </PlainText>
+      <PlainText style={[styles.infoValue, tone.infoValue]} numberOfLines={2}>
         {value}
-      </Text>
-    </View>
+      </PlainText>
+    </PlainView>
   );
 });
 
@@ -260,114 +261,114 @@ export const TripCard = React.memo(function TripCard({ item, isDark, isPremium, 
   };
 
   return (
-    <View style={[styles.card, tone.card, frameOf(isPremium, position)]} testID={`requirement-card-${position}`}>
-      <Pressable onPress={() => onOpenDetails(item)} style={styles.content} accessibilityLabel={`Requirement ${bookingId}`}>
-        <View style={styles.bookingRow}>
-          <Text style={[styles.bookingText, tone.text]} numberOfLines={1}>
+    <PlainView style={[styles.card, tone.card, frameOf(isPremium, position)]} testID={`requirement-card-${position}`}>
+      <PlainPressable onPress={() => onOpenDetails(item)} style={styles.content} accessibilityLabel={`Requirement ${bookingId}`}>
+        <PlainView style={styles.bookingRow}>
+          <PlainText style={[styles.bookingText, tone.text]} numberOfLines={1}>
             {`${t.translate('booking_id')} : ${bookingId}`}
-          </Text>
+          </PlainText>
           {item.isApproved === 1 ? (
-            <View style={styles.shield} testID="approved-shield">
+            <PlainView style={styles.shield} testID="approved-shield">
               {icons.shield}
-            </View>
+            </PlainView>
           ) : null}
-          <Pressable onPress={copyBookingId} hitSlop={8} accessibilityLabel="Copy booking ID" style={styles.copy}>
+          <PlainPressable onPress={copyBookingId} hitSlop={8} accessibilityLabel="Copy booking ID" style={styles.copy}>
             {isDark ? icons.copyDark : icons.copyLight}
-          </Pressable>
-        </View>
+          </PlainPressable>
+        </PlainView>
 
-        <View style={styles.routeRow}>
-          <View style={styles.fromColumn}>
+        <PlainView style={styles.routeRow}>
+          <PlainView style={styles.fromColumn}>
             {fromLabel}
             <FitText style={[styles.city, tone.text]}>{from.city}</FitText>
             {from.state !== '' ? (
-              <Text style={[styles.state, tone.subtle]} numberOfLines={1}>
+              <PlainText style={[styles.state, tone.subtle]} numberOfLines={1}>
                 {from.state}
-              </Text>
+              </PlainText>
             ) : null}
-          </View>
-          <View style={styles.middleColumn}>
+          </PlainView>
+          <PlainView style={styles.middleColumn}>
             {routeLine}
             {item.fee ? (
-              <View style={styles.feeChip}>
+              <PlainView style={styles.feeChip}>
                 {/* However long the budget, it stays in the chip: a second line, then "…". */}
-                <Text style={styles.feeText} numberOfLines={2}>{`₹${item.fee}`}</Text>
-              </View>
+                <PlainText style={styles.feeText} numberOfLines={2}>{`₹${item.fee}`}</PlainText>
+              </PlainView>
             ) : null}
-            <Text style={[styles.tripType, tone.subtle]} numberOfLines={1}>
+            <PlainText style={[styles.tripType, tone.subtle]} numberOfLines={1}>
               {tripTypeLabel(item.tripType)}
-            </Text>
-          </View>
-          <View style={styles.toColumn}>
+            </PlainText>
+          </PlainView>
+          <PlainView style={styles.toColumn}>
             {toLabel}
             <FitText style={[styles.city, tone.text]} align="right">
               {to.city}
             </FitText>
             {to.state !== '' ? (
-              <Text style={[styles.state, styles.alignEnd, tone.subtle]} numberOfLines={1}>
+              <PlainText style={[styles.state, styles.alignEnd, tone.subtle]} numberOfLines={1}>
                 {to.state}
-              </Text>
+              </PlainText>
             ) : null}
-          </View>
-        </View>
+          </PlainView>
+        </PlainView>
 
-        <View style={styles.infoRow}>
+        <PlainView style={styles.infoRow}>
           <InfoChip icon={icons.date} label={t.translate('date')} value={dateChipText(item.travelDate)} tone={tone} />
           <InfoChip icon={icons.time} label={t.translate('time').toUpperCase()} value={item.travelTime ?? ''} tone={tone} />
           <InfoChip icon={icons.vehicle} label={t.translate('vehicle_type')} value={vehicleLine(item)} tone={tone} />
-        </View>
+        </PlainView>
 
         {item.message ? (
-          <View style={[styles.messageBox, tone.messageBox]}>
-            <Text style={[styles.message, tone.subtle]}>{`"${item.message}"`}</Text>
-          </View>
+          <PlainView style={[styles.messageBox, tone.messageBox]}>
+            <PlainText style={[styles.message, tone.subtle]}>{`"${item.message}"`}</PlainText>
+          </PlainView>
         ) : null}
 
-        <View style={styles.posterRow}>
-          <View style={styles.avatarBox}>
-            <View style={styles.avatar}>
-              <Text style={styles.avatarLetter}>{avatarLetter(item.postedByName)}</Text>
-            </View>
+        <PlainView style={styles.posterRow}>
+          <PlainView style={styles.avatarBox}>
+            <PlainView style={styles.avatar}>
+              <PlainText style={styles.avatarLetter}>{avatarLetter(item.postedByName)}</PlainText>
+            </PlainView>
             {item.isAdminPremium === 1 ? premiumMark : null}
-          </View>
-          <View style={styles.nameBox}>
-            <View style={styles.nameLine}>
-              <Text style={[styles.name, tone.text]} numberOfLines={1}>
+          </PlainView>
+          <PlainView style={styles.nameBox}>
+            <PlainView style={styles.nameLine}>
+              <PlainText style={[styles.name, tone.text]} numberOfLines={1}>
                 {isPremium ? posterNameLine(item.postedByName, t.translate('agency')) : 'Premium Member'}
-              </Text>
+              </PlainText>
               {item.isAdminVerified === 1 ? verifiedMark : null}
-            </View>
-            <Text style={[styles.timeAgo, tone.subtle]} numberOfLines={1}>
+            </PlainView>
+            <PlainText style={[styles.timeAgo, tone.subtle]} numberOfLines={1}>
               {item.timeAgo ?? ''}
-            </Text>
-          </View>
+            </PlainText>
+          </PlainView>
           {/* The buttons move under the name when the row is too narrow for both. */}
-          <View style={styles.buttons}>
-            <Pressable onPress={call} accessibilityLabel="Call" style={[styles.roundButton, styles.callButton, !isDark && styles.callButtonLight]}>
+          <PlainView style={styles.buttons}>
+            <PlainPressable onPress={call} accessibilityLabel="Call" style={[styles.roundButton, styles.callButton, !isDark && styles.callButtonLight]}>
               {phoneButtonImage}
-            </Pressable>
-            <Pressable onPress={whatsApp} accessibilityLabel="WhatsApp" style={[styles.roundButton, styles.whatsAppButton]}>
+            </PlainPressable>
+            <PlainPressable onPress={whatsApp} accessibilityLabel="WhatsApp" style={[styles.roundButton, styles.whatsAppButton]}>
               {whatsAppButtonImage}
-            </Pressable>
+            </PlainPressable>
             {item.isSelf === 1 ? (
-              <View style={styles.assign}>
+              <PlainView style={styles.assign}>
                 <CustomButton text="Assign" onTap={() => onAssign(item)} width={85} height={40} />
-              </View>
+              </PlainView>
             ) : null}
-            <Pressable onPress={profile} accessibilityLabel="Profile" style={[styles.profileButton, tone.profileButton]}>
+            <PlainPressable onPress={profile} accessibilityLabel="Profile" style={[styles.profileButton, tone.profileButton]}>
               {isDark ? icons.profileDark : icons.profileLight}
-            </Pressable>
-          </View>
-        </View>
-      </Pressable>
+            </PlainPressable>
+          </PlainView>
+        </PlainView>
+      </PlainPressable>
 
       {booked ? (
         // Over the buttons too: on a booked card a tap anywhere opens the details.
-        <Pressable style={styles.veil} onPress={() => onOpenDetails(item)} testID="booked-veil" accessibilityLabel={`Booked requirement ${bookingId}`}>
+        <PlainPressable style={styles.veil} onPress={() => onOpenDetails(item)} testID="booked-veil" accessibilityLabel={`Booked requirement ${bookingId}`}>
           {bookedStamp}
-        </Pressable>
+        </PlainPressable>
       ) : null}
-    </View>
+    </PlainView>
   );
 });
 
