@@ -1,6 +1,7 @@
 // The web app's benchmark: the longest main-thread task while the requirements tab is shown, while
 // pages are appended to its list and while a search word is typed, in Chromium at a phone's size
-// with the CPU slowed down 4 times; then the web bundle's size beside an empty app's.
+// with the CPU slowed down 4 times; then how fast the machine was (a fixed script and a fixed
+// page's layout at the same slowdown) and the web bundle's size beside an empty app's.
 // Not a test: it prints figures and asserts nothing. `./dev bench` builds both apps and runs it.
 // Usage: node scripts/bench/run.ts <app export dir> <empty app export dir>
 //   MAVRINO_BENCH_BACKEND_PORT  the port the app's build calls (default 18797)
@@ -127,8 +128,47 @@ const row = (label: string, runs: Longest[]) =>
   `  ${label.padEnd(34)} ${median(runs.map((r) => r.wall)).toFixed(0).padStart(5)} ms   ` +
   `${runs.map((r) => r.wall.toFixed(0)).join(', ').padEnd(18)} ${median(runs.map((r) => r.cpu)).toFixed(0).padStart(5)} ms`;
 
+/** Milliseconds of the fixed script and of the fixed page's layout. */
+interface Speed {
+  script: number;
+  layout: number;
+}
+
+/**
+ * The machine's own speed, at the same slowdown: the time of a fixed script and of laying out a
+ * fixed page, in a blank page. The same build's figures have differed by half or more from one
+ * day to another on this shared machine; these two say how fast the machine was that day.
+ */
+async function machineSpeed(browser: Browser): Promise<Speed> {
+  const page = await browser.newPage();
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    return await page.evaluate(() => {
+      const started = performance.now();
+      const cards = [];
+      for (let i = 0; i < 200_000; i++) cards.push({ id: `BK${i}`, fee: String(i * 7), seen: i % 3 === 0 });
+      const kept = JSON.parse(JSON.stringify(cards)).filter((card: { seen: boolean }) => card.seen).length;
+      const script = performance.now() - started;
+      const root = document.body.appendChild(document.createElement('div'));
+      root.style.cssText = 'width:390px;display:flex;flex-direction:column';
+      for (let i = 0; i < 3_000; i++) {
+        const row = root.appendChild(document.createElement('div'));
+        row.style.cssText = 'display:flex;flex-direction:row;padding:4px;border-radius:8px;border:1px solid #888';
+        // The script's result is drawn, so that none of its work can be left out.
+        row.textContent = `${kept} row ${i}`;
+      }
+      const laid = performance.now();
+      void root.offsetHeight;
+      return { script, layout: performance.now() - laid };
+    });
+  } finally {
+    await page.close();
+  }
+}
+
 /** One run of the steps, in a browser and back end of its own: each step's longest task, in order. */
-async function runOnce(web: { url: string }, run: number): Promise<[string, Longest][]> {
+async function runOnce(web: { url: string }, run: number): Promise<{ steps: [string, Longest][]; speed: Speed }> {
   const backend = createBackend({});
   const { url: backendUrl } = await backend.start(backendPort, '127.0.0.1');
   const post = (path: string, body: unknown) =>
@@ -143,7 +183,9 @@ async function runOnce(web: { url: string }, run: number): Promise<[string, Long
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const results: [string, Longest][] = [];
+  let speed: Speed = { script: 0, layout: 0 };
   try {
+    speed = await machineSpeed(browser);
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
@@ -259,15 +301,18 @@ async function runOnce(web: { url: string }, run: number): Promise<[string, Long
     await browser.close();
     await backend.stop();
   }
-  return results;
+  return { steps: results, speed };
 }
 
 async function main(): Promise<void> {
   const web = await serve(appDir);
   const runs: [string, Longest][][] = [];
+  const speeds: Speed[] = [];
   try {
     for (let run = 1; run <= runCount; run++) {
-      runs.push(await runOnce(web, run));
+      const { steps, speed } = await runOnce(web, run);
+      runs.push(steps);
+      speeds.push(speed);
       console.log(`  run ${run} of ${runCount}: ${runs[run - 1].map(([, longest]) => longest.wall.toFixed(0)).join(', ')} ms`);
     }
   } finally {
@@ -287,6 +332,12 @@ async function main(): Promise<void> {
     });
     console.log(row(`append pages, ${way} (longest)`, appended));
   }
+
+  const each = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
+  console.log(
+    `The machine at ${CPU_SLOWDOWN}x: a fixed script ${median(speeds.map((s) => s.script)).toFixed(0)} ms (${each(speeds.map((s) => s.script))}), ` +
+      `a fixed page laid out ${median(speeds.map((s) => s.layout)).toFixed(0)} ms (${each(speeds.map((s) => s.layout))})`,
+  );
 
   const app = bundleSize(appDir);
   const empty = bundleSize(emptyDir);
