@@ -46,7 +46,7 @@ describe('a requirement card', () => {
       return { top, bottom, left, right, line: 1.5 * parseFloat(getComputedStyle(node).fontSize), cut: node.scrollHeight > node.clientHeight || node.scrollWidth > node.clientWidth };
     });
 
-  it('cuts long texts inside their boxes, and each of its buttons does its own thing only', async () => {
+  it('cuts a long budget inside its chip, and each of its buttons does its own thing only', async () => {
     await session.resetBackend();
     const bookingId = await postWithLongBudget();
     // A premium member, whose card buttons do what they say.
