@@ -16,13 +16,8 @@ export function PlainView({ style, testID, accessibilityLabel, children }: Plain
 
 /** A `Text` of one string that only draws, as `PlainView` is to `View`; not inside another text. */
 export function PlainText({ style, numberOfLines, testID, children }: PlainTextProps) {
-  const lines = [
-    numberOfLines !== undefined && numberOfLines > 1 && { WebkitLineClamp: numberOfLines },
-    styles.text$raw,
-    numberOfLines === 1 && styles.oneLine,
-    numberOfLines !== undefined && numberOfLines > 1 && styles.lines,
-    style,
-  ];
+  const clamped = numberOfLines !== undefined && numberOfLines > 1;
+  const lines = [clamped && { WebkitLineClamp: numberOfLines }, styles.text$raw, numberOfLines === 1 && styles.oneLine, clamped && styles.lines, style];
   return createElement('div', { dir: 'auto', style: lines, testID, children });
 }
 
