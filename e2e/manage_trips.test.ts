@@ -74,8 +74,10 @@ describe('managing one\'s own trips', () => {
     await page.getByText('CONFIRM TRIP', { exact: true }).last().click();
     await until(() => toastShown(page, 'Update Successfully....'), 'the hand-over toast');
     await number.waitFor({ state: 'detached' });
-    await page.getByText('BOOKING ID : BK10244', { exact: true }).waitFor({ state: 'detached' });
-    await page.getByText('BOOKING ID : BK10231', { exact: true }).waitFor();
+    // The Active list only: the requirements tab under this screen still lists the trip, booked.
+    const active = page.getByTestId('active-trip-list');
+    await active.getByText('BOOKING ID : BK10244', { exact: true }).waitFor({ state: 'detached' });
+    await active.getByText('BOOKING ID : BK10231', { exact: true }).waitFor();
 
     // Under History (a swipe to the left shows it), first, with the driver it went to.
     await swipe(page, 330, 60, 700);
