@@ -12,18 +12,18 @@ describe('a requirement card', () => {
   const session = suiteSession();
 
   /** Posts a requirement as the second driver, through the back end; its booking id. */
-  async function postWithLongBudget(): Promise<string> {
+  async function post(route: { from: string; to: string }, fee: string): Promise<string> {
     const token = await session.tokenFor('9000000002');
     const reply = await fetch(`${session.backendUrl}/api/requirement/add-requirement`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       body: JSON.stringify({
-        from_city: 'Pune, Maharashtra',
-        to_city: 'Goa',
+        from_city: route.from,
+        to_city: route.to,
         trip_type: 'one_way',
         vehicle_type: 'SUV',
         vehicle_name: '',
-        fee: LONG_FEE,
+        fee,
         fee_type: 'included',
         travel_date: new Date(Date.now() + 5.5 * 3_600_000 + 2 * 86_400_000).toISOString().slice(0, 10),
         travel_time: '9:05 AM',
@@ -48,7 +48,7 @@ describe('a requirement card', () => {
 
   it('cuts a long budget inside its chip, and each of its buttons does its own thing only', async () => {
     await session.resetBackend();
-    const bookingId = await postWithLongBudget();
+    const bookingId = await post({ from: 'Pune, Maharashtra', to: 'Goa' }, LONG_FEE);
     // A premium member, whose card buttons do what they say.
     const page = await session.signedInAs('9000000001', { AgencyKycDone: 'true', VehicleAdded: 'true' });
     await page.getByText('Reqs', { exact: true }).click();
@@ -98,5 +98,30 @@ describe('a requirement card', () => {
 
     await page.getByText('BOOKING ID : BK10239', { exact: true }).last().waitFor();
     await page.getByText('Requirement Details', { exact: true }).waitFor();
+  });
+
+  it('shrinks a city just enough to fit its column at a phone\'s width, and cuts one far too long', async () => {
+    await session.resetBackend();
+    const bookingId = await post({ from: 'Thiruvananthapuram, Kerala', to: 'Ahmedabad, Gujarat' }, '7500');
+    const shortId = await post({ from: 'Pune, Maharashtra', to: 'Goa' }, '7500');
+    const page = await session.signedInAs('9000000001', { AgencyKycDone: 'true', VehicleAdded: 'true' });
+    await page.getByText('Reqs', { exact: true }).click();
+    const card = page.getByLabel(`Requirement ${bookingId}`, { exact: true });
+    await card.waitFor();
+
+    /** The city's size, whether it is cut, and whether it stays inside the column that holds it. */
+    const city = (name: string, of = card) =>
+      of.getByText(name, { exact: true }).evaluate((node) => {
+        const column = node.parentElement!.parentElement!.getBoundingClientRect();
+        const { left, right } = node.getBoundingClientRect();
+        return { size: parseFloat(getComputedStyle(node).fontSize), cut: node.scrollWidth > node.clientWidth, inside: left >= column.left - 0.5 && right <= column.right + 0.5 };
+      });
+    const [far, near, short] = [await city('Thiruvananthapuram'), await city('Ahmedabad'), await city('Goa', page.getByLabel(`Requirement ${shortId}`, { exact: true }))];
+    // At 17 px "Ahmedabad" is a little wider than its column at 390 px.
+    assert.ok(near.size < 17 && near.size >= 12.75, `AHMEDABAD a little smaller: ${near.size} px`);
+    assert.deepEqual([near.cut, near.inside], [false, true], 'Ahmedabad whole, inside its column');
+    assert.deepEqual([far.size, far.cut, far.inside], [12.75, true, true], 'Thiruvananthapuram as small as allowed, then cut');
+    assert.deepEqual([short.size, short.cut], [17, false], 'a short city at its own size');
+    await session.screenshot('requirement_card_cities', page);
   });
 });
