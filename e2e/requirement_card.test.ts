@@ -118,7 +118,7 @@ describe('a requirement card', () => {
       });
     const [far, near, short] = [await city('Thiruvananthapuram'), await city('Ahmedabad'), await city('Goa', page.getByLabel(`Requirement ${shortId}`, { exact: true }))];
     // At 17 px "Ahmedabad" is a little wider than its column at 390 px.
-    assert.ok(near.size < 17 && near.size >= 12.75, `AHMEDABAD a little smaller: ${near.size} px`);
+    assert.ok(near.size < 17 && near.size >= 12.75, `Ahmedabad a little smaller: ${near.size} px`);
     assert.deepEqual([near.cut, near.inside], [false, true], 'Ahmedabad whole, inside its column');
     assert.deepEqual([far.size, far.cut, far.inside], [12.75, true, true], 'Thiruvananthapuram as small as allowed, then cut');
     assert.deepEqual([short.size, short.cut], [17, false], 'a short city at its own size');
