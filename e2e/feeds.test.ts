@@ -79,6 +79,8 @@ describe('the marketplace and the group feed', () => {
 
     // The group feed, from its own tile, adds posts with "Add Post".
     await feed.getByRole('button', { name: 'Back' }).click();
+    // Closed first: the group feed opens as a screen of the same kind.
+    await feed.waitFor({ state: 'detached' });
     await page.getByTestId('home-tile-groups').click();
     const groups = page.getByTestId('market-place');
     await groups.getByText('Group Feed', { exact: true }).waitFor();
