@@ -79,6 +79,7 @@ interface TraceEvent {
   ph: string;
   pid: number;
   tid: number;
+  ts: number;
   dur?: number;
   /** The thread's own running time in the task. */
   tdur?: number;
@@ -90,6 +91,8 @@ interface Longest {
   wall: number;
   /** The longest in the main thread's own running time: time it waited for a CPU left out. */
   cpu: number;
+  /** Whether the longest (by `wall`) was mostly a major garbage collection: the browser's. */
+  collection: boolean;
 }
 
 /** The longest task of the page's main thread in a trace. */
@@ -107,12 +110,22 @@ function longestTask(trace: Buffer, appUrl: string): Longest {
       .filter((e) => pagePids.size === 0 || pagePids.has(e.pid))
       .map((e) => `${e.pid}:${e.tid}`),
   );
-  const longest = { wall: 0, cpu: 0 };
+  const onMain = (event: TraceEvent) => event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`);
+  const longest = { wall: 0, cpu: 0, collection: false };
+  let longestTask: TraceEvent | undefined;
   for (const event of traceEvents) {
-    if (event.name === 'RunTask' && event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`)) {
+    if (event.name === 'RunTask' && onMain(event)) {
+      if ((event.dur ?? 0) / 1000 > longest.wall) longestTask = event;
       longest.wall = Math.max(longest.wall, (event.dur ?? 0) / 1000);
       longest.cpu = Math.max(longest.cpu, (event.tdur ?? event.dur ?? 0) / 1000);
     }
+  }
+  if (longestTask) {
+    const [start, end] = [longestTask.ts, longestTask.ts + (longestTask.dur ?? 0)];
+    const collected = traceEvents
+      .filter((e) => e.name === 'MajorGC' && onMain(e) && e.ts >= start && e.ts <= end)
+      .reduce((sum, e) => sum + (e.dur ?? 0), 0);
+    longest.collection = collected > (longestTask.dur ?? 0) / 2;
   }
   return longest;
 }
@@ -123,10 +136,13 @@ const median = (values: number[]) => {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** A run's figure, marked when its longest task was a major garbage collection. */
+const figure = (longest: Longest) => `${longest.wall.toFixed(0)}${longest.collection ? '*' : ''}`;
+
 /** A step's line: the median of its runs, each run's figure, and the median of the thread's own time. */
 const row = (label: string, runs: Longest[]) =>
   `  ${label.padEnd(34)} ${median(runs.map((r) => r.wall)).toFixed(0).padStart(5)} ms   ` +
-  `${runs.map((r) => r.wall.toFixed(0)).join(', ').padEnd(18)} ${median(runs.map((r) => r.cpu)).toFixed(0).padStart(5)} ms`;
+  `${runs.map(figure).join(', ').padEnd(18)} ${median(runs.map((r) => r.cpu)).toFixed(0).padStart(5)} ms`;
 
 /** Milliseconds of the fixed script and of the fixed page's layout. */
 interface Speed {
@@ -313,7 +329,7 @@ async function main(): Promise<void> {
       const { steps, speed } = await runOnce(web, run);
       runs.push(steps);
       speeds.push(speed);
-      console.log(`  run ${run} of ${runCount}: ${runs[run - 1].map(([, longest]) => longest.wall.toFixed(0)).join(', ')} ms`);
+      console.log(`  run ${run} of ${runCount}: ${runs[run - 1].map(([, longest]) => figure(longest)).join(', ')} ms`);
     }
   } finally {
     await new Promise((done) => web.server.close(done));
@@ -328,10 +344,13 @@ async function main(): Promise<void> {
   for (const way of WAYS) {
     const appended = runs.map((results) => {
       const pages = results.filter(([label]) => label.startsWith('append') && label.endsWith(`(${way})`)).map(([, longest]) => longest);
-      return { wall: Math.max(...pages.map((p) => p.wall)), cpu: Math.max(...pages.map((p) => p.cpu)) };
+      const worst = pages.reduce((a, b) => (b.wall > a.wall ? b : a));
+      return { wall: worst.wall, cpu: Math.max(...pages.map((p) => p.cpu)), collection: worst.collection };
     });
     console.log(row(`append pages, ${way} (longest)`, appended));
   }
+  // Which of the long tasks were the browser's own heap work rather than the app's.
+  console.log('  * the longest task of that run was mostly a major garbage collection');
 
   const each = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
   console.log(
