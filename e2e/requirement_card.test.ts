@@ -100,7 +100,7 @@ describe('a requirement card', () => {
     await page.getByText('Requirement Details', { exact: true }).waitFor();
   });
 
-  it('shrinks a city just enough to fit its column at a phone\'s width, and cuts one far too long', async () => {
+  it('shrinks a city just enough to fit its column at a phone\'s width, cuts one far too long, and grows back with more room', async () => {
     await session.resetBackend();
     const bookingId = await post({ from: 'Thiruvananthapuram, Kerala', to: 'Ahmedabad, Gujarat' }, '7500');
     const shortId = await post({ from: 'Pune, Maharashtra', to: 'Goa' }, '7500');
@@ -123,5 +123,10 @@ describe('a requirement card', () => {
     assert.deepEqual([far.size, far.cut, far.inside], [12.75, true, true], 'Thiruvananthapuram as small as allowed, then cut');
     assert.deepEqual([short.size, short.cut], [17, false], 'a short city at its own size');
     await session.screenshot('requirement_card_cities', page);
+
+    // Given more room (a wider window, a phone turned), it grows back to its own size.
+    await page.setViewportSize({ width: 600, height: 844 });
+    await until(async () => (await city('Ahmedabad')).size === 17, 'Ahmedabad back at 17 px in a wider column');
+    assert.equal((await city('Ahmedabad')).cut, false);
   });
 });
