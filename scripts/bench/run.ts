@@ -112,20 +112,20 @@ function longestTask(trace: Buffer, appUrl: string): Longest {
   );
   const onMain = (event: TraceEvent) => event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`);
   const longest = { wall: 0, cpu: 0, collection: false };
-  let longestTask: TraceEvent | undefined;
+  let worst: TraceEvent | undefined;
   for (const event of traceEvents) {
     if (event.name === 'RunTask' && onMain(event)) {
-      if ((event.dur ?? 0) / 1000 > longest.wall) longestTask = event;
+      if ((event.dur ?? 0) / 1000 > longest.wall) worst = event;
       longest.wall = Math.max(longest.wall, (event.dur ?? 0) / 1000);
       longest.cpu = Math.max(longest.cpu, (event.tdur ?? event.dur ?? 0) / 1000);
     }
   }
-  if (longestTask) {
-    const [start, end] = [longestTask.ts, longestTask.ts + (longestTask.dur ?? 0)];
+  if (worst) {
+    const [start, end] = [worst.ts, worst.ts + (worst.dur ?? 0)];
     const collected = traceEvents
       .filter((e) => e.name === 'MajorGC' && onMain(e) && e.ts >= start && e.ts <= end)
       .reduce((sum, e) => sum + (e.dur ?? 0), 0);
-    longest.collection = collected > (longestTask.dur ?? 0) / 2;
+    longest.collection = collected > (worst.dur ?? 0) / 2;
   }
   return longest;
 }
