@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { PlainText, PlainView } from '../../../widgets/plain_views';
 import { DEFAULT_MIN_SCALE, type FitTextProps } from './fit_text_props';
@@ -15,7 +15,7 @@ import { fittedFontSize, naturalWidth } from './fit_text_size';
 export function FitText({ children: text, style, minScale = DEFAULT_MIN_SCALE, align = 'left' }: FitTextProps) {
   const flat = StyleSheet.flatten(style);
   const size = flat.fontSize ?? 14;
-  const natural = naturalWidth(text, flat);
+  const natural = naturalWidth(text, flat, size);
   const fontSize = fittedFontSize(size, minScale, natural) as unknown as number;
   return (
     <PlainView style={[styles.room, align === 'right' && styles.right]}>
@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
   // Its width comes from the column, never from the line: what container units measure.
   room: { flexDirection: 'row', alignSelf: 'stretch', overflow: 'hidden', containerType: 'inline-size' } as unknown as ViewStyle,
   right: { justifyContent: 'flex-end' },
-  line: { flexShrink: 1, minWidth: 0 } as TextStyle,
+  line: { flexShrink: 1, minWidth: 0 },
 });

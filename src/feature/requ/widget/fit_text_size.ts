@@ -36,13 +36,13 @@ function transformed(text: string, transform: TextStyle['textTransform']): strin
 }
 
 /**
- * How wide the text is drawn on one line in the style's font, in CSS pixels, as the browser's own
- * text shaping gives it; null where nothing can measure it.
+ * How wide the text is drawn on one line in the style's font at `size`, in CSS pixels, as the
+ * browser's own text shaping gives it; null where nothing can measure it.
  */
-export function naturalWidth(text: string, style: TextStyle): number | null {
+export function naturalWidth(text: string, style: TextStyle, size: number): number | null {
   const ctx = canvasContext();
   if (ctx === null) return null;
-  const font = `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 'normal'} ${style.fontSize ?? 14}px ${cssFamily(style.fontFamily)}`;
+  const font = `${style.fontStyle ?? 'normal'} ${style.fontWeight ?? 'normal'} ${size}px ${cssFamily(style.fontFamily)}`;
   const line = transformed(text, style.textTransform);
   const key = `${font}\n${line}`;
   const known = measured.get(key);
