@@ -222,9 +222,38 @@ async function runOnce(web: { url: string }, run: number): Promise<{ steps: [str
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(`mavrino.secure.${key}`, value);
     }, { TokenKey: token, UserPhone: PHONE, AgencyKycDone: 'true', VehicleAdded: 'true' });
     await page.reload();
-    await page.getByTestId('dashboard').waitFor({ timeout: 60_000 });
 
+    // From here on the page is reached through the browser's own protocol only: the test driver's
+    // element queries and waits install its script library in the page (two copies of about 330 KB
+    // of source, one per script world), whose code and objects the page's collector would then
+    // carry and the app's users' browsers do not.
     const cdp = await context.newCDPSession(page);
+    /** The value of an expression in the page; a promise is waited for. */
+    const inPage = async <T,>(expression: string): Promise<T> => {
+      const reply = (await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true })) as {
+        result: { value?: T };
+        exceptionDetails?: { text: string };
+      };
+      if (reply.exceptionDetails) throw new Error(`in the page: ${reply.exceptionDetails.text} (${expression})`);
+      return reply.result.value as T;
+    };
+    /** Waits until an expression in the page is true, looking every `every` ms. */
+    const untilInPage = async (what: string, expression: string, timeout: number, every = 100) => {
+      const until = Date.now() + timeout;
+      while (!(await inPage<boolean>(expression))) {
+        noneThrown();
+        if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
+        await sleep(every);
+      }
+    };
+    const byTestId = (id: string) => `document.querySelector('[data-testid="${id}"]')`;
+    /** The centre of an element's box in the window, or null. */
+    const centreOf = (element: string) =>
+      inPage<{ x: number; y: number } | null>(
+        `(() => { const e = ${element}; if (!e) return null; const r = e.getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`,
+      );
+    await untilInPage('the dashboard', `${byTestId('dashboard')} !== null`, 60_000);
+
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     // The tabs are mounted with the dashboard: the list's first page loads while it is hidden.
     const deadline = Date.now() + 30_000;
@@ -237,7 +266,7 @@ async function runOnce(web: { url: string }, run: number): Promise<{ steps: [str
       await step();
       await sleep(SETTLE_MS);
       // Answered only once the main thread is free again.
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+      await inPage('new Promise((done) => requestAnimationFrame(() => setTimeout(done)))');
       const trace = await browser.stopTracing();
       if (traceDir) {
         mkdirSync(traceDir, { recursive: true });
@@ -265,18 +294,13 @@ async function runOnce(web: { url: string }, run: number): Promise<{ steps: [str
     // touch lasts and lifted, so that its two touches come as tasks of their own (the test
     // driver's own tap sends both at once, and the page handles them in a single task; a mouse's
     // click brings a dozen events in one task).
-    const tab = await page.getByTestId('bar-item-1').boundingBox();
-    if (!tab) throw new Error('the requirements tab is not on screen');
-    const finger = { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 };
+    const finger = await centreOf(byTestId('bar-item-1'));
+    if (!finger) throw new Error('the requirements tab is not on screen');
     await measure('show the requirements tab', async () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
       await sleep(TAP_HOLD_MS);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      await page.waitForFunction(
-        () => document.querySelector('[data-testid="requirement-card-0"]')?.checkVisibility({ visibilityProperty: true }) === true,
-        undefined,
-        { timeout: 30_000, polling: 100 },
-      );
+      await untilInPage('the first card', `${byTestId('requirement-card-0')}?.checkVisibility({ visibilityProperty: true }) === true`, 30_000);
     });
 
     // Pages are appended by a mouse's wheel, then by a finger. The wheel jumps 4,000 px at a time,
@@ -305,9 +329,11 @@ async function runOnce(web: { url: string }, run: number): Promise<{ steps: [str
       }
     }
 
-    const search = page.getByPlaceholder('Search routes or vendors...');
-    await search.scrollIntoViewIfNeeded();
-    await search.click();
+    const searchField = `document.querySelector('input[placeholder="Search routes or vendors..."]')`;
+    await inPage(`${searchField}.scrollIntoView({ block: 'center' })`);
+    const field = await centreOf(searchField);
+    if (!field) throw new Error('the search field is not on screen');
+    await page.mouse.click(field.x, field.y);
     await measure(`type "${SEARCH_WORD}" in the search`, async () => {
       await page.keyboard.type(SEARCH_WORD, { delay: 120 });
       await untilAsked('the search', { search: SEARCH_WORD });
