@@ -237,13 +237,13 @@ async function runOnce(web: { url: string }, run: number): Promise<{ steps: [str
       if (reply.exceptionDetails) throw new Error(`in the page: ${reply.exceptionDetails.text} (${expression})`);
       return reply.result.value as T;
     };
-    /** Waits until an expression in the page is true, looking every `every` ms. */
-    const untilInPage = async (what: string, expression: string, timeout: number, every = 100) => {
+    /** Waits until an expression in the page is true, looking every 100 ms. */
+    const untilInPage = async (what: string, expression: string, timeout: number) => {
       const until = Date.now() + timeout;
       while (!(await inPage<boolean>(expression))) {
         noneThrown();
         if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-        await sleep(every);
+        await sleep(100);
       }
     };
     const byTestId = (id: string) => `document.querySelector('[data-testid="${id}"]')`;
