@@ -217,6 +217,16 @@ async function runOnce(web: { url: string }, run: number): Promise<{ steps: [str
     const noneThrown = () => {
       if (thrown.length > 0) throw new Error(`the app threw in run ${run}:\n${thrown.join('\n')}`);
     };
+    /** Waits until `done` says so, doing `meanwhile` between looks; stops if the app threw. */
+    const until = async (what: string, done: () => boolean | Promise<boolean>, timeout: number, every: number, meanwhile?: () => Promise<void>) => {
+      const deadline = Date.now() + timeout;
+      while (!(await done())) {
+        noneThrown();
+        if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+        if (meanwhile) await meanwhile();
+        await sleep(every);
+      }
+    };
     await page.goto(web.url);
     await page.evaluate((stored) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(`mavrino.secure.${key}`, value);
@@ -237,15 +247,8 @@ async function runOnce(web: { url: string }, run: number): Promise<{ steps: [str
       if (reply.exceptionDetails) throw new Error(`in the page: ${reply.exceptionDetails.text} (${expression})`);
       return reply.result.value as T;
     };
-    /** Waits until an expression in the page is true, looking every 100 ms. */
-    const untilInPage = async (what: string, expression: string, timeout: number) => {
-      const until = Date.now() + timeout;
-      while (!(await inPage<boolean>(expression))) {
-        noneThrown();
-        if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-        await sleep(100);
-      }
-    };
+    /** Waits until an expression in the page is true. */
+    const untilInPage = (what: string, expression: string, timeout: number) => until(what, () => inPage<boolean>(expression), timeout, 100);
     const byTestId = (id: string) => `document.querySelector('[data-testid="${id}"]')`;
     /** The centre of an element's box in the window, or null. */
     const centreOf = (element: string) =>
@@ -277,16 +280,8 @@ async function runOnce(web: { url: string }, run: number): Promise<{ steps: [str
     };
 
     /** Waits until the back end has been asked for the list with this query, doing `meanwhile`. */
-    const untilAsked = async (what: string, query: Record<string, string>, meanwhile?: () => Promise<void>) => {
-      const until = Date.now() + 30_000;
-      const asked = () => listRequests().some((r) => Object.entries(query).every(([name, value]) => r.query[name] === value));
-      while (!asked()) {
-        noneThrown();
-        if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
-        if (meanwhile) await meanwhile();
-        await sleep(150);
-      }
-    };
+    const untilAsked = (what: string, query: Record<string, string>, meanwhile?: () => Promise<void>) =>
+      until(what, () => listRequests().some((r) => Object.entries(query).every(([name, value]) => r.query[name] === value)), 30_000, 150, meanwhile);
 
     // The harness's own work runs on the page's main thread too: a text query walks the whole page
     // (over 100 ms at this speed). So the tap goes to a place found beforehand, and the wait is a
