@@ -93,6 +93,8 @@ interface Longest {
   cpu: number;
   /** Whether the longest (by `wall`) was mostly a major garbage collection: the browser's. */
   collection: boolean;
+  /** The longest of the tasks that were not mostly a major garbage collection: the page's own. */
+  own: number;
 }
 
 /** The longest task of the page's main thread in a trace. */
@@ -111,22 +113,25 @@ function longestTask(trace: Buffer, appUrl: string): Longest {
       .map((e) => `${e.pid}:${e.tid}`),
   );
   const onMain = (event: TraceEvent) => event.ph === 'X' && mainThreads.has(`${event.pid}:${event.tid}`);
-  const longest = { wall: 0, cpu: 0, collection: false };
+  const collections = traceEvents.filter((e) => e.name === 'MajorGC' && onMain(e));
+  /** Whether a task was mostly a major collection, the browser's work on the heap rather than the page's. */
+  const mostlyCollection = (task: TraceEvent) => {
+    const [start, end] = [task.ts, task.ts + (task.dur ?? 0)];
+    const collected = collections.filter((e) => e.ts >= start && e.ts <= end).reduce((sum, e) => sum + (e.dur ?? 0), 0);
+    return collected > (task.dur ?? 0) / 2;
+  };
+  const longest = { wall: 0, cpu: 0, collection: false, own: 0 };
   let worst: TraceEvent | undefined;
   for (const event of traceEvents) {
     if (event.name === 'RunTask' && onMain(event)) {
-      if ((event.dur ?? 0) / 1000 > longest.wall) worst = event;
-      longest.wall = Math.max(longest.wall, (event.dur ?? 0) / 1000);
+      const wall = (event.dur ?? 0) / 1000;
+      if (wall > longest.wall) worst = event;
+      longest.wall = Math.max(longest.wall, wall);
       longest.cpu = Math.max(longest.cpu, (event.tdur ?? event.dur ?? 0) / 1000);
+      if (wall > longest.own && !mostlyCollection(event)) longest.own = wall;
     }
   }
-  if (worst) {
-    const [start, end] = [worst.ts, worst.ts + (worst.dur ?? 0)];
-    const collected = traceEvents
-      .filter((e) => e.name === 'MajorGC' && onMain(e) && e.ts >= start && e.ts <= end)
-      .reduce((sum, e) => sum + (e.dur ?? 0), 0);
-    longest.collection = collected > (worst.dur ?? 0) / 2;
-  }
+  if (worst) longest.collection = mostlyCollection(worst);
   return longest;
 }
 
@@ -136,13 +141,18 @@ const median = (values: number[]) => {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** A run's figure, marked when its longest task was a major garbage collection. */
-const figure = (longest: Longest) => `${longest.wall.toFixed(0)}${longest.collection ? '*' : ''}`;
+/** A run's figure, marked when its longest task was a major garbage collection, then with the page's own longest. */
+const figure = (longest: Longest) =>
+  longest.collection ? `${longest.wall.toFixed(0)}* (${longest.own.toFixed(0)})` : longest.wall.toFixed(0);
 
-/** A step's line: the median of its runs, each run's figure, and the median of the thread's own time. */
+/**
+ * A step's line: the median of its runs, each run's figure, the median of the thread's own time,
+ * and the median of the longest task that was not a major collection.
+ */
 const row = (label: string, runs: Longest[]) =>
   `  ${label.padEnd(34)} ${median(runs.map((r) => r.wall)).toFixed(0).padStart(5)} ms   ` +
-  `${runs.map(figure).join(', ').padEnd(18)} ${median(runs.map((r) => r.cpu)).toFixed(0).padStart(5)} ms`;
+  `${runs.map(figure).join(', ').padEnd(30)} ${median(runs.map((r) => r.cpu)).toFixed(0).padStart(5)} ms` +
+  `   ${median(runs.map((r) => r.own)).toFixed(0).padStart(5)} ms`;
 
 /** Milliseconds of the fixed script and of the fixed page's layout. */
 interface Speed {
@@ -358,7 +368,7 @@ async function main(): Promise<void> {
 
   console.log(`Longest main-thread task (CPU ${CPU_SLOWDOWN}x slower; goal: none over ${GOAL_MS} ms when the tab is shown or a page is appended)`);
   // On a busy machine a task also waits for a CPU; the thread's own time leaves that out.
-  console.log(`  ${''.padEnd(34)} median   each run (wall)    thread's own time (median)`);
+  console.log(`  ${''.padEnd(34)} median   each run (wall)                thread's own time   not a collection (medians)`);
   const labels = runs[0].map(([label]) => label);
   for (const [index, label] of labels.entries()) console.log(row(label, runs.map((results) => results[index][1])));
   // Per run, the longest of its pages appended each way.
@@ -366,12 +376,17 @@ async function main(): Promise<void> {
     const appended = runs.map((results) => {
       const pages = results.filter(([label]) => label.startsWith('append') && label.endsWith(`(${way})`)).map(([, longest]) => longest);
       const worst = pages.reduce((a, b) => (b.wall > a.wall ? b : a));
-      return { wall: worst.wall, cpu: Math.max(...pages.map((p) => p.cpu)), collection: worst.collection };
+      return {
+        wall: worst.wall,
+        cpu: Math.max(...pages.map((p) => p.cpu)),
+        collection: worst.collection,
+        own: Math.max(...pages.map((p) => p.own)),
+      };
     });
     console.log(row(`append pages, ${way} (longest)`, appended));
   }
   // Which of the long tasks were the browser's own heap work rather than the app's.
-  console.log('  * the longest task of that run was mostly a major garbage collection');
+  console.log("  * the longest task of that run was mostly a major garbage collection; in brackets the run's longest task that was not");
 
   const each = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
   console.log(
